@@ -1,0 +1,224 @@
+import { ToastWidget } from '../framework/ToastWidget';
+import { debugPrint, redact, redactUrl } from '../framework/debug';
+import { appConfig } from '../platform/config';
+import { isJsonMap, type JsonValue } from './json';
+import { Restful, _$RestfulFromJson } from './Restful';
+import { Session } from './session';
+
+/** One entry of a request: a number travels as its decimal text, null is left out. */
+export type ParamValue = string | number | null | undefined;
+export type Params = Record<string, ParamValue>;
+
+export interface PostOptions {
+  data?: Params;
+  successCallback?: () => void;
+  failureCallback?: () => void;
+}
+
+export interface ClientSettings {
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+interface Prepared {
+  headers: Record<string, string>;
+  body: string;
+  /** The token the request carried; a 401 clears only that session. */
+  token: string | undefined;
+  addressOnly: boolean;
+}
+
+class TimeoutError extends Error {}
+
+const CODE_TOASTS: Record<number, string> = {
+  10013: '验证码错误',
+  10100: '验证码错误',
+  10101: '验证码已过期',
+};
+const SMS_LIMIT_TOASTS: Record<number, string> = {
+  160039: '【短信】发送数量超出同模板同号天发送次数上限',
+  160040: '短信】验证码超出同模板同号码天发送上限',
+};
+
+let boundaryCounter = 0;
+
+/** Builds the multipart body by hand so field order and encoding are ours. */
+export function encodeMultipart(params: Params): { body: string; contentType: string } {
+  boundaryCounter++;
+  const boundary = `----cenyueform${Date.now().toString(16)}${boundaryCounter}`;
+  let body = '';
+  for (const [name, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    const text = typeof value === 'number' ? String(value) : value;
+    const safeName = name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+    body += `--${boundary}\r\nContent-Disposition: form-data; name="${safeName}"\r\n\r\n${text}\r\n`;
+  }
+  body += `--${boundary}--\r\n`;
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+function isJsonContentType(type: string | null): boolean {
+  if (!type) return false;
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** The app's one client of the back end's actions. */
+export class HttpApiUtils {
+  private static _instance: HttpApiUtils | undefined;
+
+  static getInstance(): HttpApiUtils {
+    if (!HttpApiUtils._instance) {
+      HttpApiUtils._instance = new HttpApiUtils({
+        baseUrl: appConfig.apiBaseUrl,
+        connectTimeoutMs: 20000,
+        receiveTimeoutMs: 20000,
+      });
+    }
+    return HttpApiUtils._instance;
+  }
+
+  /** Tests point the one client elsewhere or shorten its time-outs. */
+  static configureForTests(settings: Partial<ClientSettings>): void {
+    const current = HttpApiUtils.getInstance().settings;
+    HttpApiUtils._instance = new HttpApiUtils({ ...current, ...settings });
+  }
+
+  constructor(readonly settings: ClientSettings) {}
+
+  /** The full address of an action path ("?m=Api&c=…&a=…"). */
+  actionUrl(path: string): string {
+    return `${this.settings.baseUrl}/index.php${path}`;
+  }
+
+  async post(path: string, options: PostOptions = {}): Promise<JsonValue | undefined> {
+    const token = await Session.token();
+    const params = options.data ?? {};
+    const { body, contentType } = encodeMultipart(params);
+    return this._request(
+      this.actionUrl(path),
+      { headers: { 'Content-Type': contentType, token }, body, token, addressOnly: false },
+      params,
+      options,
+    );
+  }
+
+  async logpost(path: string, options: PostOptions = {}): Promise<JsonValue | undefined> {
+    const params = options.data ?? {};
+    const { body, contentType } = encodeMultipart(params);
+    return this._request(
+      this.actionUrl(path),
+      { headers: { 'Content-Type': contentType }, body, token: undefined, addressOnly: true },
+      params,
+      options,
+    );
+  }
+
+  async _request(url: string, req: Prepared, params: Params, options: PostOptions): Promise<JsonValue | undefined> {
+    const { failureCallback } = options;
+    const paramsJson = JSON.stringify(redact(params));
+
+    let status: number;
+    let decoded: JsonValue | string;
+    try {
+      ({ status, decoded } = await this.send(url, req));
+    } catch (e) {
+      // No answer: a time-out passes silently, anything else is "Error".
+      if (!(e instanceof TimeoutError)) ToastWidget.showToast('Error');
+      failureCallback?.();
+      return undefined;
+    }
+
+    if (status < 200 || status > 299) {
+      if (isJsonMap(decoded)) {
+        const message = decoded['message'];
+        if (decoded['code'] !== 401) ToastWidget.showToast(typeof message === 'string' ? message : 'Error');
+      } else {
+        const text = typeof decoded === 'string' ? decoded : '';
+        ToastWidget.showToast(text !== '' ? text : 'Error');
+      }
+      failureCallback?.();
+      return undefined;
+    }
+
+    if (req.addressOnly) debugPrint('url', redactUrl(url));
+    else debugPrint('url', redactUrl(url), 'params', paramsJson, 'data', JSON.stringify(redact(decoded)));
+
+    if (typeof decoded === 'string') {
+      ToastWidget.showToast(decoded);
+      failureCallback?.();
+      return undefined;
+    }
+    let envelope: Restful;
+    try {
+      if (!isJsonMap(decoded)) throw new Error('not an object');
+      envelope = _$RestfulFromJson(decoded);
+    } catch {
+      ToastWidget.showToast('Error');
+      failureCallback?.();
+      return undefined;
+    }
+    return this.handleEnvelope(envelope, req, options);
+  }
+
+  private async handleEnvelope(envelope: Restful, req: Prepared, options: PostOptions): Promise<JsonValue | undefined> {
+    const { successCallback, failureCallback } = options;
+    const { code, message } = envelope;
+    if (code === 0) {
+      successCallback?.();
+      return envelope.data === null ? undefined : envelope.data;
+    }
+    if (code === 401) {
+      // A late 401 to a request sent before a login must not end the new session.
+      if (req.token === undefined || req.token === (await Session.token())) await Session.clear();
+      failureCallback?.();
+      return undefined;
+    }
+    const first = CODE_TOASTS[code];
+    if (first !== undefined) {
+      ToastWidget.showToast(first);
+      ToastWidget.showToast(message);
+      failureCallback?.();
+      return undefined;
+    }
+    const sms = SMS_LIMIT_TOASTS[code];
+    if (sms !== undefined) {
+      ToastWidget.showToast(sms);
+      ToastWidget.showToast(message);
+      failureCallback?.();
+      ToastWidget.showToast(message);
+      return undefined;
+    }
+    ToastWidget.showToast(message);
+    failureCallback?.();
+    return undefined;
+  }
+
+  /** POSTs and reads the answer within the two time-outs. */
+  private async send(url: string, req: Prepared): Promise<{ status: number; decoded: JsonValue | string }> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const arm = (ms: number) =>
+      setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, ms);
+    let timer = arm(this.settings.connectTimeoutMs);
+    try {
+      const response = await fetch(url, { method: 'POST', headers: req.headers, body: req.body, signal: controller.signal });
+      clearTimeout(timer);
+      timer = arm(this.settings.receiveTimeoutMs);
+      const text = await response.text();
+      let decoded: JsonValue | string = text;
+      if (text !== '' && isJsonContentType(response.headers.get('content-type'))) {
+        decoded = JSON.parse(text) as JsonValue;
+      }
+      return { status: response.status, decoded };
+    } catch (e) {
+      if (timedOut) throw new TimeoutError('timeout');
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { prefs } from '../platform/prefs';
+import { secureStore } from '../platform/secureStore';
+
+export const KEY_ISLOG = 'islog';
+export const KEY_UID = 'uid';
+export const KEY_PHONE = 'phone';
+export const KEY_TOKEN = 'token';
+
+/** The login state kept on the device; the app keeps nothing else. */
+export const Session = {
+  /** The stored flag; null when never stored. */
+  isLog(): Promise<boolean | null> {
+    return prefs.getBool(KEY_ISLOG);
+  },
+  async token(): Promise<string> {
+    return (await secureStore.getItem(KEY_TOKEN)) ?? '';
+  },
+  async uid(): Promise<string> {
+    return (await prefs.getString(KEY_UID)) ?? '';
+  },
+  async phone(): Promise<string> {
+    return (await prefs.getString(KEY_PHONE)) ?? '';
+  },
+  /** Written in full before the caller goes on. */
+  async saveLogin(login: { token: string; uid: string; phone: string }): Promise<void> {
+    await prefs.setBool(KEY_ISLOG, true);
+    await secureStore.setItem(KEY_TOKEN, login.token);
+    await prefs.setString(KEY_UID, login.uid);
+    await prefs.setString(KEY_PHONE, login.phone);
+  },
+  /** Logged out: the flag false and an empty token; uid and phone stay. */
+  async clear(): Promise<void> {
+    await prefs.setBool(KEY_ISLOG, false);
+    await secureStore.setItem(KEY_TOKEN, '');
+  },
+};

@@ -1,0 +1,187 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Navigator, defineScreen } from './navigator';
+import { ViewState } from './ViewState';
+import { Overlay } from './overlay';
+import { ToastWidget } from './ToastWidget';
+import { flush, renderScreen } from '../../test/renderScreen';
+import { backKeyFake } from '../platform/backKey.fake';
+
+const log: string[] = [];
+
+class _pageState extends ViewState<{ label: string }> {
+  ticks = 0;
+  override initState(): void {
+    log.push(`init ${this.props.label}`);
+    this.startInterval(1000, () => this.setState(() => this.ticks++));
+  }
+  override dispose(): void {
+    log.push(`dispose ${this.props.label}`);
+  }
+  build() {
+    return (
+      <View>
+        <Text>{`page ${this.props.label} ticks ${this.ticks}`}</Text>
+        <Pressable onPress={() => Navigator.pop(`result of ${this.props.label}`)}>
+          <Text>{`pop ${this.props.label}`}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+const page = defineScreen('page', _pageState);
+
+function pressBack(): void {
+  act(() => {
+    backKeyFake.press();
+  });
+}
+
+beforeEach(() => {
+  log.length = 0;
+  jest.useRealTimers();
+});
+
+describe('navigator', () => {
+  it('hands a popped result to the opener and undefined on system back', async () => {
+    await renderScreen(page, { label: 'A' });
+    let result: string | undefined | null = null;
+    await act(async () => {
+      void Navigator.push(page, { label: 'B' }).then((r) => (result = r));
+    });
+    expect(await screen.findByText('page B ticks 0')).toBeTruthy();
+    fireEvent.press(screen.getByText('pop B'));
+    await flush();
+    expect(result).toBe('result of B');
+
+    let second: string | undefined | null = null;
+    await act(async () => {
+      void Navigator.push(page, { label: 'C' }).then((r) => (second = r));
+    });
+    await screen.findByText('page C ticks 0');
+    pressBack();
+    await flush();
+    expect(second).toBeUndefined();
+    expect(Navigator.names()).toEqual(['page']);
+  });
+
+  it('pops at most down to the first screen', async () => {
+    await renderScreen(page, { label: 'A' });
+    await act(async () => {
+      void Navigator.push(page, { label: 'B' });
+      void Navigator.push(page, { label: 'C' });
+    });
+    expect(Navigator.depth).toBe(3);
+    await act(async () => Navigator.popN(5));
+    await flush();
+    expect(Navigator.depth).toBe(1);
+    await act(async () => Navigator.pop('x'));
+    expect(Navigator.depth).toBe(1);
+  });
+
+  it('disposes the old views and their timers when the stack is replaced', async () => {
+    jest.useFakeTimers();
+    await renderScreen(page, { label: 'A' });
+    await act(async () => {
+      void Navigator.push(page, { label: 'B' });
+    });
+    await act(async () => {
+      void Navigator.resetTo(page, { label: 'Z' });
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(log).toEqual(expect.arrayContaining(['dispose A', 'dispose B', 'init Z']));
+    expect(Navigator.depth).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.getByText('page Z ticks 3')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('lets the top screen hook the back key', async () => {
+    class _hookState extends ViewState<object> {
+      presses = 0;
+      override initState(): void {
+        this.screen?.setBackHook(() => {
+          this.setState(() => this.presses++);
+          return true;
+        });
+      }
+      build() {
+        return <Text>{`presses ${this.presses}`}</Text>;
+      }
+    }
+    const hooked = defineScreen('hooked', _hookState);
+    await renderScreen(page, { label: 'A' });
+    await act(async () => {
+      void Navigator.push(hooked, {});
+    });
+    pressBack();
+    pressBack();
+    expect(screen.getByText('presses 2')).toBeTruthy();
+    expect(Navigator.depth).toBe(2);
+  });
+});
+
+describe('overlay host', () => {
+  it('closes the top dialog on a barrier tap and on the back key, not the screen', async () => {
+    await renderScreen(page, { label: 'A' });
+    await act(async () => {
+      void Navigator.push(page, { label: 'B' });
+    });
+    await act(async () => {
+      Overlay.showDialog(() => <Text>first dialog</Text>);
+      Overlay.showDialog(() => <Text>second dialog</Text>);
+    });
+    pressBack();
+    expect(screen.queryByText('second dialog')).toBeNull();
+    expect(screen.getByText('first dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText('first dialog')).toBeNull();
+    expect(Navigator.depth).toBe(2);
+  });
+
+  it('keeps a non-dismissible barrier and runs closeThen after closing', async () => {
+    await renderScreen(page, { label: 'A' });
+    const order: string[] = [];
+    await act(async () => {
+      const h = Overlay.showDialog(
+        (handle) => (
+          <Pressable onPress={() => handle.closeThen(() => order.push(`closed=${handle.closed}`))}>
+            <Text>confirm</Text>
+          </Pressable>
+        ),
+        { barrierDismissible: false },
+      );
+      void h.whenClosed.then(() => order.push('whenClosed'));
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('confirm')).toBeTruthy();
+    fireEvent.press(screen.getByText('confirm'));
+    await flush();
+    expect(order).toEqual(['closed=true', 'whenClosed']);
+  });
+
+  it('shows the toast above an open dialog; a new toast replaces the old', async () => {
+    jest.useFakeTimers();
+    await renderScreen(page, { label: 'A' });
+    await act(async () => {
+      Overlay.showDialog(() => <Text>dialog</Text>);
+      ToastWidget.showToast('one');
+      ToastWidget.showToast('two');
+    });
+    expect(screen.queryByText('one')).toBeNull();
+    expect(screen.getByText('two')).toBeTruthy();
+    // the toast is drawn after (above) the dialog layer
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('"two"')).toBeGreaterThan(tree.indexOf('"dialog"'));
+    await act(async () => {
+      jest.advanceTimersByTime(2001);
+    });
+    expect(screen.queryByText('two')).toBeNull();
+    jest.useRealTimers();
+  });
+});

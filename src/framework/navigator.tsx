@@ -1,0 +1,262 @@
+import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScreenContext, createView, type ScreenHandle, type StateClass } from './ViewState';
+import { navigationLinking, resetBrowserLocation } from '../platform/history';
+import { backKey } from '../platform/backKey';
+import { Overlay } from './overlay';
+
+/** A view that can be opened as a screen: a name and a component taking the view's arguments. */
+export interface Screen<A extends object> {
+  readonly name: string;
+  readonly component: ComponentType<A>;
+}
+
+export function defineScreen<A extends object>(name: string, State: StateClass<A>): Screen<A> {
+  return { name, component: createView(State, name) };
+}
+
+/** A screen whose component already exists (placeholders, wrappers). */
+export function screenOf<A extends object>(name: string, component: ComponentType<A>): Screen<A> {
+  return { name, component };
+}
+
+interface Entry {
+  id: string;
+  screen: Screen<object>;
+  args: object;
+  result: string | undefined;
+  settle: (result: string | undefined) => void;
+  backHook: (() => boolean) | null;
+}
+
+type ParamList = { page: { id: string } };
+
+const Stack = createNativeStackNavigator<ParamList>();
+const ref = createNavigationContainerRef<ParamList>();
+
+let nextId = 1;
+const entries = new Map<string, Entry>();
+const namedRoutes = new Map<string, () => { screen: Screen<object>; args: object }>();
+// Set while our own actions run, so `beforeRemove` can tell them from a user's back.
+let ownAction = 0;
+
+function makeEntry<A extends object>(screen: Screen<A>, args: A): { entry: Entry; done: Promise<string | undefined> } {
+  const id = `s${nextId++}`;
+  let settle!: (r: string | undefined) => void;
+  const done = new Promise<string | undefined>((resolve) => {
+    settle = resolve;
+  });
+  const entry: Entry = { id, screen: screen as unknown as Screen<object>, args, result: undefined, settle, backHook: null };
+  entries.set(id, entry);
+  return { entry, done };
+}
+
+function dispatch(action: Parameters<typeof ref.dispatch>[0]): void {
+  if (!ref.isReady()) return;
+  ownAction++;
+  try {
+    ref.dispatch(action);
+  } finally {
+    ownAction--;
+  }
+}
+
+function stackIds(): string[] {
+  if (!ref.isReady()) return [];
+  const state = ref.getRootState();
+  if (!state) return [];
+  return state.routes.map((r) => (r.params as { id: string } | undefined)?.id ?? '');
+}
+
+function topEntry(): Entry | undefined {
+  const ids = stackIds();
+  return entries.get(ids[ids.length - 1] ?? '');
+}
+
+/** The app's one navigation stack. */
+export const Navigator = {
+  /** Push a view; resolves with the text it is popped with, undefined when it closes any other way. */
+  push<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined> {
+    const { entry, done } = makeEntry(screen, args);
+    dispatch(StackActions.push('page', { id: entry.id }));
+    return done;
+  },
+
+  /** Pop the top screen with an optional result; never pops the first screen. */
+  pop(result?: string): void {
+    const ids = stackIds();
+    if (ids.length <= 1) return;
+    const top = entries.get(ids[ids.length - 1]);
+    if (top) top.result = result;
+    dispatch(StackActions.pop(1));
+  },
+
+  /** Pop n screens, at most down to the first screen. */
+  popN(n: number): void {
+    const ids = stackIds();
+    const count = Math.min(n, ids.length - 1);
+    if (count <= 0) return;
+    dispatch(StackActions.pop(count));
+  },
+
+  /** Replace the top screen with a new one. */
+  replace<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined> {
+    const { entry, done } = makeEntry(screen, args);
+    dispatch(StackActions.replace('page', { id: entry.id }));
+    return done;
+  },
+
+  /** Replace the whole stack with one fresh screen. */
+  resetTo<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined> {
+    const { entry, done } = makeEntry(screen, args);
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { id: entry.id } }] }));
+    return done;
+  },
+
+  /** Push a view over the first screen alone, removing every screen above it. */
+  pushAboveFirst<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined> {
+    const ids = stackIds();
+    const { entry, done } = makeEntry(screen, args);
+    const first = ids[0];
+    const routes = first
+      ? [{ name: 'page' as const, params: { id: first } }, { name: 'page' as const, params: { id: entry.id } }]
+      : [{ name: 'page' as const, params: { id: entry.id } }];
+    dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    return done;
+  },
+
+  registerNamedRoute<A extends object>(name: string, make: () => { screen: Screen<A>; args: A }): void {
+    namedRoutes.set(name, make as unknown as () => { screen: Screen<object>; args: object });
+  },
+
+  pushNamed(name: string): Promise<string | undefined> {
+    const r = named(name);
+    return Navigator.push(r.screen, r.args);
+  },
+
+  replaceNamed(name: string): Promise<string | undefined> {
+    const r = named(name);
+    return Navigator.replace(r.screen, r.args);
+  },
+
+  resetToNamed(name: string): Promise<string | undefined> {
+    const r = named(name);
+    return Navigator.resetTo(r.screen, r.args);
+  },
+
+  /** Number of screens on the stack. */
+  get depth(): number {
+    return stackIds().length;
+  },
+
+  /** Names of the screens on the stack, first screen first. */
+  names(): string[] {
+    return stackIds().map((id) => entries.get(id)?.screen.name ?? '?');
+  },
+};
+
+function named(name: string): { screen: Screen<object>; args: object } {
+  const make = namedRoutes.get(name);
+  if (!make) throw new Error(`no route ${name}`);
+  return make();
+}
+
+/** Handles the system back key: dialogs first, then the top screen's hook, then a pop. */
+function onSystemBack(): boolean {
+  if (Overlay.closeTopDialog()) return true;
+  const top = topEntry();
+  if (top?.backHook) return top.backHook();
+  if (stackIds().length > 1) {
+    Navigator.pop();
+    return true;
+  }
+  return false;
+}
+
+function PageHost({ route, navigation }: NativeStackScreenProps<ParamList, 'page'>): ReactNode {
+  const id = route.params.id;
+  const entry = entries.get(id);
+
+  const handle = useMemo<ScreenHandle>(
+    () => ({
+      id,
+      setBackHook(hook) {
+        const e = entries.get(id);
+        if (e) e.backHook = hook;
+      },
+      setSwipeBack(enabled) {
+        navigation.setOptions({ gestureEnabled: enabled });
+      },
+      isTop() {
+        return topEntry()?.id === id;
+      },
+    }),
+    [id, navigation],
+  );
+
+  useEffect(() => {
+    // A back gesture or browser back removes the screen without our help.
+    const unsubscribe = navigation.addListener('beforeRemove', (e) => {
+      if (ownAction > 0) return;
+      if (Overlay.closeTopDialog()) {
+        e.preventDefault();
+        return;
+      }
+      const hook = entries.get(id)?.backHook;
+      if (hook && hook()) e.preventDefault();
+    });
+    return () => {
+      unsubscribe();
+      const e = entries.get(id);
+      entries.delete(id);
+      e?.settle(e.result);
+    };
+  }, [id, navigation]);
+
+  if (!entry) return null;
+  const Component = entry.screen.component;
+  return (
+    <ScreenContext.Provider value={handle}>
+      <Component {...entry.args} />
+    </ScreenContext.Provider>
+  );
+}
+
+function BackKeyDispatcher(): null {
+  useEffect(() => {
+    // Registered after the container's own listener, so it is asked first.
+    return backKey.addListener(onSystemBack);
+  }, []);
+  return null;
+}
+
+export interface NavigatorHostProps<A extends object> {
+  initial: { screen: Screen<A>; args: A };
+}
+
+export function NavigatorHost<A extends object>({ initial }: NavigatorHostProps<A>): ReactNode {
+  const firstId = useMemo(() => {
+    resetBrowserLocation();
+    return makeEntry(initial.screen, initial.args).entry.id;
+    // the first screen is made once per host
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const linking = navigationLinking as LinkingOptions<ParamList> | undefined;
+  return (
+    <>
+      <NavigationContainer ref={ref} linking={linking}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Screen name="page" component={PageHost} getId={({ params }) => params.id} initialParams={{ id: firstId }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <BackKeyDispatcher />
+    </>
+  );
+}

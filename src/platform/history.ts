@@ -1,0 +1,4 @@
+// Phones have no browser history: nothing to link or reset.
+export const navigationLinking: undefined = undefined;
+
+export function resetBrowserLocation(): void {}
