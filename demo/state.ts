@@ -1,0 +1,43 @@
+// In-memory state of the demo back end; it starts afresh with the server.
+import { randomBytes } from 'node:crypto';
+import { fail, type ActionContext, type Envelope } from './registry';
+
+export interface DemoUser {
+  /** The id the app stores as "uid" (the answer's "user_id_password"). */
+  id: string;
+  phone: string;
+  token: string;
+  nickname: string;
+  /** Per-area state hangs off the user; each area keeps its own keys here. */
+  data: Record<string, unknown>;
+}
+
+const byPhone = new Map<string, DemoUser>();
+const byToken = new Map<string, DemoUser>();
+let nextUser = 1001;
+
+/** Finds or creates the user of a phone and gives it a fresh token. */
+export function loginUser(phone: string): DemoUser {
+  let user = byPhone.get(phone);
+  if (!user) {
+    user = { id: String(nextUser++), phone, token: '', nickname: `用户${phone.slice(-4)}`, data: {} };
+    byPhone.set(phone, user);
+  }
+  if (user.token) byToken.delete(user.token);
+  user.token = randomBytes(16).toString('hex');
+  byToken.set(user.token, user);
+  return user;
+}
+
+export function userByToken(token: string): DemoUser | undefined {
+  return token ? byToken.get(token) : undefined;
+}
+
+/** The logged-in user of a request, or the 401 envelope to answer with. */
+export function requireUser(ctx: ActionContext): DemoUser | Envelope {
+  return userByToken(ctx.token) ?? fail(401, '请先登录');
+}
+
+export function isEnvelope(v: DemoUser | Envelope): v is Envelope {
+  return (v as Envelope).code !== undefined && (v as DemoUser).token === undefined;
+}
