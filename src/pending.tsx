@@ -26,6 +26,7 @@ function placeholder<A extends object>(name: string, title: string): Screen<A> {
 
 export const pending = {
   tabPage: placeholder<Record<string, never>>('tabPage', '岑樾地产'),
+  loginView: placeholder<Record<string, never>>('loginView', '登录'),
 };
 
 const styles = StyleSheet.create({
