@@ -49,6 +49,15 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'images/mine_item7.png': require('../../assets/images/mine_item7.png'),
   'images/duihuanjilu.png': require('../../assets/images/duihuanjilu.png'),
   'images/feedback.png': require('../../assets/images/feedback.png'),
+  'images/house_detail_phone.png': require('../../assets/images/house_detail_phone.png'),
+  'images/house_detail_star.png': require('../../assets/images/house_detail_star.png'),
+  'images/shoucang.png': require('../../assets/images/shoucang.png'),
+  'images/house_detail_share.png': require('../../assets/images/house_detail_share.png'),
+  'images/wechat.png': require('../../assets/images/wechat.png'),
+  'images/pengyouquan.png': require('../../assets/images/pengyouquan.png'),
+  'images/close.png': require('../../assets/images/close.png'),
+  'images/play.png': require('../../assets/images/play.png'),
+  'images/icon.png': require('../../assets/images/icon.png'),
 };
 
 export function appImage(path: string): ImageSourcePropType {
