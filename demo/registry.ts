@@ -28,10 +28,45 @@ export interface ActionContext {
 
 export type ActionHandler = (ctx: ActionContext) => Envelope | Promise<Envelope>;
 
+/** A page answered to a GET of `index.php?m=Api&c=…&a=…` (shown in web views); `fields` holds the query. */
+export interface PageResult {
+  html: string;
+  status?: number;
+}
+
+export type PageHandler = (ctx: ActionContext) => PageResult | Promise<PageResult>;
+
+/** A switch the browser tests flip at `GET /demo/<name>?…`; answers any JSON. */
+export type ControlHandler = (query: Record<string, string>) => JsonValue | Promise<JsonValue>;
+
 const table = new Map<string, ActionHandler>();
+const pages = new Map<string, PageHandler>();
+const controls = new Map<string, ControlHandler>();
+
+function register<T>(map: Map<string, T>, kind: string, key: string, value: T): void {
+  // Two files answering one action would silently shadow each other.
+  if (map.has(key)) console.warn(`[demo] ${kind} ${key} registered twice; the later one answers`);
+  map.set(key, value);
+}
 
 export function action(c: string, a: string, handler: ActionHandler): void {
-  table.set(`${c}/${a}`, handler);
+  register(table, 'action', `${c}/${a}`, handler);
+}
+
+export function page(c: string, a: string, handler: PageHandler): void {
+  register(pages, 'page', `${c}/${a}`, handler);
+}
+
+export function findPage(c: string, a: string): PageHandler | undefined {
+  return pages.get(`${c}/${a}`);
+}
+
+export function control(name: string, handler: ControlHandler): void {
+  register(controls, 'control', name, handler);
+}
+
+export function findControl(name: string): ControlHandler | undefined {
+  return controls.get(name);
 }
 
 export function findAction(c: string, a: string): ActionHandler | undefined {
@@ -44,4 +79,19 @@ export function ok(data: JsonValue = null, message = '操作成功'): Envelope {
 
 export function fail(code: number, message: string): Envelope {
   return { code, message, data: null };
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
+}
+
+/** A phone-sized page around trusted body markup (escape data with `escapeHtml`). */
+export function htmlDocument(title: string, body: string): string {
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{margin:0;padding:16px;font:15px/1.6 -apple-system,"Noto Sans CJK SC",sans-serif;color:#333;background:#fff}img{max-width:100%}</style>
+</head><body>${body}</body></html>`;
 }

@@ -41,3 +41,17 @@ export function requireUser(ctx: ActionContext): DemoUser | Envelope {
 export function isEnvelope(v: DemoUser | Envelope): v is Envelope {
   return (v as Envelope).code !== undefined && (v as DemoUser).token === undefined;
 }
+
+type UnreadSource = (user: DemoUser) => number;
+const unreadSources: UnreadSource[] = [];
+
+/** An area that keeps unread items for a user (system messages) adds its counter here. */
+export function addUnreadSource(source: UnreadSource): void {
+  unreadSources.push(source);
+}
+
+/** What "messageCount" reports; a few unread until an area keeps real ones. */
+export function unreadCount(user: DemoUser): number {
+  if (unreadSources.length === 0) return 3;
+  return unreadSources.reduce((sum, source) => sum + source(user), 0);
+}

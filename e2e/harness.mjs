@@ -1,0 +1,229 @@
+// Browser-test harness: the exported web build, a fresh demo back end per test file, headless Chromium.
+//
+//   import { test } from 'node:test';
+//   import { openApp, visibleText, shot, serverLog } from './harness.mjs';
+//
+//   const app = await openApp(opts?)      builds dist/ if stale (once per checkout state), starts this file's demo
+//                                         back end (first call only; fresh in-memory state per file), launches
+//                                         Chromium (first call only) and opens the app in a new phone-sized
+//                                         context. Returns { page, context, errors, close() }:
+//                                         `errors` collects uncaught page errors and console errors.
+//     opts.path      path to open, default "/"
+//     opts.serverEnv extra env of the demo back end, e.g. { DEMO_OFFER_UPDATE: '1' } (only before it started)
+//   visibleText(page, text, { exact = true, timeout = 10000 } = {})
+//                                         waits for a VISIBLE element with that text and returns its Locator
+//                                         (covered stack screens stay in the page, hidden)
+//   hasVisibleText(page, text, { exact = true } = {}) -> boolean, without waiting
+//   shot(page, name)                      saves e2e/shots/<name>.png (full viewport) and returns its path
+//   serverLog()                           everything the demo back end printed so far (e.g. the SMS code line)
+//   waitForLog(regex, { timeout = 10000 } = {}) -> the match, once a line of the server's output matches
+//   postAction(c, a, fields = {}, { token } = {}) -> the envelope, posted multipart from node (not the app)
+//   control(name, query = {})             GET /demo/<name>?… on the demo back end (test switches), -> its JSON
+//   APP_ORIGIN                            the origin the app runs at in the browser (the build's back-end address)
+//   closeAll()                            stops browser and server; also runs by itself after the file's tests
+//
+// The base address is baked into the bundle, so the browser runs the app at that address (APP_ORIGIN) and
+// every request to it is routed to this file's server on a free port; other hosts are blocked. Test files
+// thus run side by side without sharing state or ports.
+import { after } from 'node:test';
+import { spawn } from 'node:child_process';
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { ROOT, DEFAULT_API_BASE_URL, ensureWebBuild } from '../scripts/build-web.mjs';
+
+const SHOTS = join(ROOT, 'e2e', 'shots');
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const buildInfo = ensureWebBuild();
+export const APP_ORIGIN = new URL(buildInfo?.apiBaseUrl ?? DEFAULT_API_BASE_URL).origin;
+
+let server;
+let browser;
+const contexts = new Set();
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+function startServer(extraEnv = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, ...extraEnv, PORT: '0', DEMO_ORIGIN: APP_ORIGIN },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const s = { child, log: '', url: '', waiters: new Set() };
+    const onData = (chunk) => {
+      s.log += chunk.toString();
+      for (const w of s.waiters) w();
+      const m = /listening on 127\.0\.0\.1:(\d+)/.exec(s.log);
+      if (m && !s.url) {
+        s.url = `http://127.0.0.1:${m[1]}`;
+        resolve(s);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => {
+      if (!s.url) reject(new Error(`demo back end exited (${code}):\n${s.log}`));
+    });
+  });
+}
+
+let serverState;
+
+async function ensureServer(extraEnv) {
+  server ??= startServer(extraEnv);
+  serverState = await server;
+  return serverState;
+}
+
+export async function openApp({ path = '/', serverEnv } = {}) {
+  const s = await ensureServer(serverEnv);
+  browser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+  const context = await (await browser).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: false,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  contexts.add(context);
+  await context.route(
+    () => true,
+    (route) => {
+      const url = new URL(route.request().url());
+      if (url.origin === APP_ORIGIN) return route.continue({ url: `${s.url}${url.pathname}${url.search}` });
+      if (url.protocol === 'http:' || url.protocol === 'https:') return route.abort('blockedbyclient');
+      return route.continue();
+    },
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  await page.goto(`${APP_ORIGIN}${path}`, { waitUntil: 'load' });
+  return {
+    page,
+    context,
+    errors,
+    close: async () => {
+      contexts.delete(context);
+      await context.close();
+    },
+  };
+}
+
+function textLocator(page, text, exact) {
+  return page.getByText(text, { exact }).filter({ visible: true });
+}
+
+export async function visibleText(page, text, { exact = true, timeout = 10000 } = {}) {
+  const loc = textLocator(page, text, exact).first();
+  await loc.waitFor({ state: 'visible', timeout });
+  return loc;
+}
+
+export async function hasVisibleText(page, text, { exact = true } = {}) {
+  return (await textLocator(page, text, exact).count()) > 0;
+}
+
+export async function shot(page, name) {
+  mkdirSync(SHOTS, { recursive: true });
+  const file = join(SHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export function serverLog() {
+  return serverState?.log ?? '';
+}
+
+/** The running server; node-side helpers may be used before any page is open. */
+function settled() {
+  return ensureServer();
+}
+
+export async function waitForLog(regex, { timeout = 10000 } = {}) {
+  const s = await settled();
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      const m = regex.exec(s.log);
+      if (!m) return false;
+      s.waiters.delete(check);
+      clearTimeout(timer);
+      resolve(m);
+      return true;
+    };
+    const timer = setTimeout(() => {
+      s.waiters.delete(check);
+      reject(new Error(`no server output matched ${regex} within ${timeout} ms`));
+    }, timeout);
+    s.waiters.add(check);
+    check();
+  });
+}
+
+export async function postAction(c, a, fields = {}, { token } = {}) {
+  const s = await settled();
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+  const headers = token ? { token } : {};
+  const res = await fetch(`${s.url}/index.php?m=Api&c=${encodeURIComponent(c)}&a=${encodeURIComponent(a)}`, {
+    method: 'POST',
+    body: form,
+    headers,
+  });
+  return { status: res.status, contentType: res.headers.get('content-type'), ...(await res.json()) };
+}
+
+export async function control(name, query = {}) {
+  const s = await settled();
+  const res = await fetch(`${s.url}/demo/${encodeURIComponent(name)}?${new URLSearchParams(query)}`);
+  if (!res.ok) throw new Error(`control ${name}: HTTP ${res.status}`);
+  return res.json();
+}
+
+export async function closeAll() {
+  for (const context of contexts) await context.close().catch(() => {});
+  contexts.clear();
+  if (browser) await (await browser).close().catch(() => {});
+  browser = undefined;
+  if (server) {
+    const s = await server.catch(() => undefined);
+    if (s && s.child.exitCode === null) {
+      await new Promise((resolve) => {
+        s.child.once('exit', resolve);
+        s.child.kill('SIGTERM');
+      });
+    }
+  }
+  server = undefined;
+  serverState = undefined;
+}
+
+after(closeAll);
+process.on('exit', () => serverState?.child.kill('SIGKILL'));
