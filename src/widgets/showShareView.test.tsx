@@ -7,6 +7,7 @@ import { Overlay } from '../framework/overlay';
 import { WechatStandIn, setWechatBinding } from '../platform/wechat';
 import { flush, renderScreen } from '../../test/renderScreen';
 import { showShareView, type ShareArgs } from './showShareView';
+import { appImage } from './appImages';
 
 class _hostState extends ViewState<Record<string, never>> {
   build() {
@@ -36,7 +37,7 @@ describe('showShareView', () => {
     await flush();
     expect(Overlay.dialogCount).toBe(0);
     expect(sdk.calls.filter((c) => c.name === 'shareWebPage').map((c) => c.args[0])).toEqual([
-      { url: 'http://h/html/house.html?token=&building_id=3&type=hidden', title: '岑樾府', description: '近地铁', thumbnail: 'http://h/p.png', scene: 'timeline' },
+      { url: 'http://h/html/house.html?token=&building_id=3&type=hidden', title: '岑樾府', description: '近地铁', thumbnail: { url: 'http://h/p.png' }, compressThumbnail: true, scene: 'timeline' },
     ]);
   });
 
@@ -48,7 +49,8 @@ describe('showShareView', () => {
       url: 'http://h/html/login.html?pid=7',
       title: '欢迎加入岑樾地产',
       description: 'http://h/html/login.html?pid=7',
-      thumbnail: 'images/icon.png',
+      thumbnail: { asset: appImage('images/icon.png') },
+      compressThumbnail: true,
       scene: 'session',
     });
   });

@@ -4,11 +4,14 @@ import { ViewState, createView } from '../framework/ViewState';
 import { Overlay, type DialogHandle } from '../framework/overlay';
 import { scaler } from '../framework/scale';
 import { argb } from '../framework/colors';
-import { wechat, type WechatScene } from '../platform/wechat';
+import { wechat, type WechatScene, type WechatThumbnail } from '../platform/wechat';
 import { appImage } from './appImages';
 
-/** The app's own picture sent as the thumbnail when the page has none. */
-export const SHARE_FALLBACK_THUMBNAIL = 'images/icon.png';
+/** The app's own picture, sent as the thumbnail when the page has none. */
+function fallbackThumbnail(): WechatThumbnail {
+  // a bundled picture's module id
+  return { asset: appImage('images/icon.png') as number };
+}
 
 export interface ShareArgs {
   /** Address of the web page to share. */
@@ -34,7 +37,8 @@ class _showShareViewState extends ViewState<ShareSheetProps> {
         url,
         title,
         description: description ?? url,
-        thumbnail: imageUrl ?? SHARE_FALLBACK_THUMBNAIL,
+        thumbnail: imageUrl !== undefined ? { url: imageUrl } : fallbackThumbnail(),
+        compressThumbnail: true,
         scene,
       })
       .catch(() => undefined);
