@@ -21,11 +21,11 @@ export const Session = {
   async phone(): Promise<string> {
     return (await prefs.getString(KEY_PHONE)) ?? '';
   },
-  /** Written in full before the caller goes on. */
+  /** Written in full before the caller goes on; the flag after the token, so it never stands without one. */
   async saveLogin(login: { token: string; uid: string; phone: string }): Promise<void> {
-    await prefs.setBool(KEY_ISLOG, true);
     await secureStore.setItem(KEY_TOKEN, login.token);
     await prefs.setString(KEY_UID, login.uid);
+    await prefs.setBool(KEY_ISLOG, true);
     await prefs.setString(KEY_PHONE, login.phone);
   },
   /** Logged out: the flag false and an empty token; uid and phone stay. */

@@ -12,11 +12,13 @@ export interface TitleBarProps {
   noBack?: boolean;
   backgroundColor?: ColorValue;
   color?: ColorValue;
+  /** Title size in points (default 17). */
+  titleSize?: number;
   right?: ReactNode;
 }
 
 /** The brand-coloured title bar with a back arrow; covers the status-bar strip too. */
-export function TitleBar({ title, onBack, noBack, backgroundColor = Colors.brand, color = Colors.white, right }: TitleBarProps): ReactNode {
+export function TitleBar({ title, onBack, noBack, backgroundColor = Colors.brand, color = Colors.white, titleSize, right }: TitleBarProps): ReactNode {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
@@ -35,7 +37,7 @@ export function TitleBar({ title, onBack, noBack, backgroundColor = Colors.brand
             </Pressable>
           )}
         </View>
-        <Text numberOfLines={1} style={[styles.title, { color }]} accessibilityRole="header">
+        <Text numberOfLines={1} style={[styles.title, { color }, titleSize !== undefined && { fontSize: titleSize }]} accessibilityRole="header">
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>{right}</View>

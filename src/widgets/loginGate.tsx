@@ -1,10 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Session } from '../api/session';
 import { Colors } from '../framework/colors';
 import { Navigator, type Screen } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
+import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
+import { appImage } from './appImages';
 
 // The login screen lives in the shell; the app root hands it over once.
 let loginScreen: Screen<Record<string, never>> | undefined;
@@ -17,6 +19,12 @@ export function setLoginScreen(screen: Screen<Record<string, never>>): void {
 export function openLogin(): Promise<string | undefined> {
   if (!loginScreen) throw new Error('login screen not set');
   return Navigator.push(loginScreen, {});
+}
+
+/** Opens the login screen over the first screen alone (the tab shell's gate), removing the screens between. */
+export function openLoginAboveFirst(): Promise<string | undefined> {
+  if (!loginScreen) throw new Error('login screen not set');
+  return Navigator.pushAboveFirst(loginScreen, {});
 }
 
 /** Only a flag stored as false counts as logged out; a flag never stored passes. */
@@ -45,30 +53,42 @@ export async function passLoginGateToast(): Promise<boolean> {
 
 /** The login-required dialog; "去登录" closes it, then runs `callback`. */
 export function showLogin(callback: () => void): void {
-  Overlay.showDialog((handle) => <LoginCard onGo={() => handle.closeThen(callback)} onClose={() => handle.close()} />);
+  // The dialog's own transparent layer takes the taps beside the card.
+  Overlay.showDialog(
+    (handle) => <ShowLoginDialog onGo={() => handle.closeThen(callback)} onClose={() => handle.close()} />,
+    { barrierDismissible: false },
+  );
 }
 
-function LoginCard({ onGo, onClose }: { onGo: () => void; onClose: () => void }): ReactNode {
+function ShowLoginDialog({ onGo, onClose }: { onGo: () => void; onClose: () => void }): ReactNode {
+  const s = scaler();
   return (
-    <View style={styles.card}>
-      <Pressable accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
-        <Text style={styles.closeText}>×</Text>
-      </Pressable>
-      <Text style={styles.title}>您还未登录</Text>
-      <Text style={styles.hint}>（请先登录在进行此操作）</Text>
-      <Pressable accessibilityRole="button" onPress={onGo} style={styles.button}>
-        <Text style={styles.buttonText}>去登录</Text>
-      </Pressable>
-    </View>
+    <>
+      <Pressable testID="login-dialog-outside" accessibilityLabel="关闭登录提示" onPress={onClose} style={StyleSheet.absoluteFill} />
+      <View style={[styles.card, { width: s.w(280), paddingHorizontal: s.w(20), paddingTop: s.h(22), paddingBottom: s.h(20) }]} testID="login-dialog">
+        <Image source={appImage('images/login.png')} style={{ width: s.w(120), height: s.w(90) }} resizeMode="contain" />
+        <Text style={[styles.title, { fontSize: s.sp(17), marginTop: s.h(12) }]}>您还未登录</Text>
+        <Text style={[styles.hint, { fontSize: s.sp(13), marginTop: s.h(6) }]}>（请先登录在进行此操作）</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onGo}
+          style={[styles.button, { marginTop: s.h(20), height: s.h(40), borderRadius: s.h(20) }]}
+        >
+          <Text style={[styles.buttonText, { fontSize: s.sp(15) }]}>去登录</Text>
+        </Pressable>
+        <Pressable accessibilityLabel="关闭" accessibilityRole="button" hitSlop={8} onPress={onClose} style={[styles.close, { top: s.w(10), right: s.w(10) }]}>
+          <Image source={appImage('images/quciao.png')} style={{ width: s.w(20), height: s.w(20) }} />
+        </Pressable>
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: 270, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, alignItems: 'center' },
-  close: { position: 'absolute', right: 8, top: 4, padding: 6 },
-  closeText: { fontSize: 20, color: '#999999' },
-  title: { fontSize: 16, color: '#000000', marginTop: 8 },
-  hint: { fontSize: 13, color: Colors.lightGrey, marginTop: 6 },
-  button: { marginTop: 18, alignSelf: 'stretch', height: 40, borderRadius: 20, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center' },
+  close: { position: 'absolute' },
+  title: { color: Colors.black },
+  hint: { color: Colors.lightGrey },
+  button: { alignSelf: 'stretch', backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF' },
 });
