@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { screenOf, type Screen } from './framework/navigator';
+import type { BuildingNewData } from './discovery/models';
 import { TitleBar } from './widgets/TitleBar';
 
 /*
@@ -27,6 +28,11 @@ function placeholder<A extends object>(name: string, title: string): Screen<A> {
 export const pending = {
   tabPage: placeholder<Record<string, never>>('tabPage', '岑樾地产'),
   loginView: placeholder<Record<string, never>>('loginView', '登录'),
+  // reached from the home tab
+  house_detail: placeholder<{ building: BuildingNewData; token?: string }>('house_detail', '楼盘详情'),
+  home_sousuo: placeholder<Record<string, never>>('home_sousuo', '搜索'),
+  house_listView: placeholder<{ type: string; title: string }>('house_listView', '楼盘列表'),
+  kefuPage: placeholder<Record<string, never>>('kefuPage', '智能客服'),
 };
 
 const styles = StyleSheet.create({

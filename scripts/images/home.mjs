@@ -114,6 +114,19 @@ const ITEMS = [
   ['#14A9C9', (c) => { c.rect(30, 34, 64, 46, W, 10); c.polygon([[44, 78], [44, 96], [62, 78]], W); c.rect(44, 50, 36, 5, '#14A9C9', 2); c.rect(44, 62, 24, 5, '#14A9C9', 2); }],
 ];
 
+// A picture that failed to load: a grey landscape frame with a slash.
+function imgError() {
+  const c = new Canvas(96, 96);
+  c.rect(14, 22, 68, 52, '#C8C8C8', 6);
+  c.rect(19, 27, 58, 42, '#F2F2F2', 3);
+  c.circle(34, 40, 6, '#C8C8C8');
+  c.polygon([[22, 66], [42, 46], [54, 58], [62, 50], [74, 66]], '#C8C8C8');
+  c.line(20, 82, 76, 14, 5, '#F2F2F2');
+  c.line(20, 82, 76, 14, 2.5, '#B0B0B0');
+  return c;
+}
+
+save(imgError(), 'img_error.png');
 save(nodata(), 'nodata.png');
 save(nodatabg(), 'nodatabg.png');
 save(speaker(), 'home_gonggao_icon.png');

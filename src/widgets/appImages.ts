@@ -8,6 +8,7 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'images/选中.png': require('../../assets/images/选中.png'),
   'images/未选中.png': require('../../assets/images/未选中.png'),
   'images/fanhui.png': require('../../assets/images/fanhui.png'),
+  'images/img_error.png': require('../../assets/images/img_error.png'),
   'images/nodata.png': require('../../assets/images/nodata.png'),
   'images/nodatabg.png': require('../../assets/images/nodatabg.png'),
   'images/home_gonggao_icon.png': require('../../assets/images/home_gonggao_icon.png'),

@@ -1,0 +1,60 @@
+// The home tab's "会员专享" strip. Receives the payload's goods list (empty
+// when the payload has none) and `stopVideo` (runs first on a cell's tap).
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { scaler } from '../../framework/scale';
+import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
+import { appImage } from '../../widgets/appImages';
+import type { GoodsData } from '../models';
+
+export interface HomeGoodsStripProps {
+  goodsData: GoodsData[];
+  stopVideo: () => void;
+}
+
+export function HomeGoodsStrip({ goodsData }: HomeGoodsStripProps): ReactNode {
+  const s = scaler();
+  const cell = (g: GoodsData, i: number) => (
+    <View key={`${g.goodsId ?? ''}-${i}`} style={{ width: s.w(118.5), paddingLeft: s.w(5) }}>
+      <NetworkImage
+        uri={g.goodsImg}
+        recyclingKey={g.goodsId}
+        errorPicture={appImage('images/img_error.png') as PictureSource}
+        style={{ width: s.w(108), height: s.w(95), borderRadius: s.w(5), overflow: 'hidden' }}
+      />
+      <Text style={[styles.name, { marginTop: s.w(8.5), fontSize: s.sp(15) }]}>{g.goodsName ?? ''}</Text>
+      <View style={[styles.prices, { marginTop: s.w(7.5) }]}>
+        <Text style={[styles.member, { fontSize: s.sp(14) }]}>{`￥${g.memberPrice ?? ''}`}</Text>
+        <Text style={[styles.price, { marginLeft: s.w(7), fontSize: s.sp(12) }]}>{`￥${g.goodsPrice ?? ''}`}</Text>
+      </View>
+    </View>
+  );
+  return (
+    <View style={{ width: s.w(375), height: s.w(220), paddingHorizontal: s.w(8.5) }} testID="home-goods">
+      <View style={styles.card}>
+        <Text style={[styles.title, { marginTop: s.w(15), marginLeft: s.w(14.5), marginBottom: s.w(15), fontSize: s.sp(15) }]}>会员专享</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: s.w(160) }} contentContainerStyle={{ paddingHorizontal: s.w(5) }}>
+          {goodsData.map(cell)}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    shadowColor: '#D0D0D0',
+    shadowOpacity: 0.8,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 2,
+  },
+  title: { fontWeight: 'bold', color: '#000000' },
+  name: { color: '#222222', fontWeight: '500' },
+  prices: { flexDirection: 'row', alignItems: 'baseline' },
+  member: { color: '#F34D21' },
+  price: { color: '#8B8B8B', textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,159 @@
+import { HttpApiUtils, type Params } from '../api/HttpApiUtils';
+import type { JsonMap, JsonValue } from '../api/json';
+import { tryReadRows } from '../api/modelReader';
+
+export type HeaderStatus = 'idle' | 'pulling' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
+export type FooterStatus = 'idle' | 'canLoad' | 'loading' | 'noMore' | 'failed';
+
+/** How long "刷新完成" / "刷新失败" stay before the header closes. */
+export const HEADER_DONE_MS = 600;
+
+/** What the controller needs of the screen state that owns it (a ViewState fits). */
+export interface PagingOwner {
+  readonly mounted: boolean;
+  setState(fn?: () => void): void;
+  startTimeout(ms: number, fn: () => void): () => void;
+}
+
+/** Loads one page (counting from 1): its rows, or null when the load failed. */
+export type PageLoader<T> = (page: number) => Promise<T[] | null>;
+
+/**
+ * Rows, page number and indicator states of one paged list, with the app's
+ * paging rule: a refresh reloads page 1 and clears, a load-more appends the
+ * next page, an empty page ends loading. An answer overtaken by a newer
+ * refresh adds no rows; a failed load-more keeps the page number, so the next
+ * pull-up asks for the same page again.
+ */
+export class PagingController<T> {
+  rows: T[] = [];
+  /** The last page loaded. */
+  page = 1;
+  header: HeaderStatus = 'idle';
+  footer: FooterStatus = 'idle';
+
+  private generation = 0;
+  private footerOwner = 0;
+  private loads = 0;
+  private started = false;
+  private cancelHeaderTimer: (() => void) | undefined;
+
+  constructor(
+    private readonly owner: PagingOwner,
+    private readonly load: PageLoader<T>,
+    private readonly options: { initialRefresh?: boolean } = { initialRefresh: true },
+  ) {}
+
+  /** Called by the list when it first shows: the screen's first load. */
+  startInitialRefresh(): void {
+    if (this.started) return;
+    this.started = true;
+    if (this.options.initialRefresh !== false) void this.refresh();
+  }
+
+  get isEmpty(): boolean {
+    return this.rows.length === 0;
+  }
+
+  /** Reloads page 1 and empties the rows at once. */
+  async refresh(): Promise<void> {
+    this.started = true;
+    const gen = ++this.generation;
+    this.cancelHeaderTimer?.();
+    this.owner.setState(() => {
+      this.page = 1;
+      this.rows = [];
+      this.header = 'refreshing';
+      this.footer = 'idle';
+    });
+    const result = await this.load(1);
+    if (!this.owner.mounted || gen !== this.generation) return;
+    this.owner.setState(() => {
+      if (result === null) {
+        this.header = 'failed';
+      } else {
+        this.rows = [...this.rows, ...result];
+        this.header = 'completed';
+        this.footer = 'idle';
+      }
+    });
+    this.cancelHeaderTimer = this.owner.startTimeout(HEADER_DONE_MS, () => {
+      if (gen !== this.generation) return;
+      this.owner.setState(() => {
+        if (this.header === 'completed' || this.header === 'failed') this.header = 'idle';
+      });
+    });
+  }
+
+  /** Loads the page after the last one; ignored while a load runs or after "没有更多数据". */
+  async loadMore(): Promise<void> {
+    if (this.header === 'refreshing' || this.footer === 'loading' || this.footer === 'noMore') return;
+    const gen = this.generation;
+    const mine = ++this.loads;
+    this.footerOwner = mine;
+    const next = this.page + 1;
+    this.owner.setState(() => {
+      this.footer = 'loading';
+    });
+    const result = await this.load(next);
+    if (!this.owner.mounted) return;
+    if (gen !== this.generation) {
+      // overtaken by a refresh: end our own indicator, add nothing
+      if (this.footerOwner === mine && this.footerIs('loading')) this.owner.setState(() => (this.footer = 'idle'));
+      return;
+    }
+    this.owner.setState(() => {
+      if (result === null) {
+        this.footer = 'failed';
+        return;
+      }
+      this.page = next;
+      this.rows = [...this.rows, ...result];
+      this.footer = result.length > 0 ? 'idle' : 'noMore';
+    });
+  }
+
+  private footerIs(status: FooterStatus): boolean {
+    return this.footer === status;
+  }
+
+  /** The drag state of the header while the customer pulls (no load of its own). */
+  setPullHeader(status: 'idle' | 'pulling' | 'canRefresh'): void {
+    if (this.header === 'refreshing' || this.header === status) return;
+    if (status !== 'idle' || this.header === 'pulling' || this.header === 'canRefresh') {
+      this.owner.setState(() => (this.header = status));
+    }
+  }
+
+  /** The drag state of the footer while the customer pulls past the end. */
+  setPullFooter(status: 'idle' | 'canLoad'): void {
+    if (this.footer === 'loading' || this.footer === 'noMore' || this.footer === status) return;
+    if (status === 'canLoad' || this.footer === 'canLoad') this.owner.setState(() => (this.footer = status));
+  }
+}
+
+/**
+ * The usual page loader: posts `path` with the screen's parameters for the page
+ * (the page number as text) and reads each row. A failure, a payload that is
+ * not a list or a row that does not match counts as a failed load; a success
+ * without payload is an empty page.
+ */
+export function pagedPost<T>(
+  path: string,
+  params: (page: string) => Params,
+  readRow: (row: JsonMap) => T,
+  rowsOf: (payload: JsonValue) => JsonValue | undefined = (p) => p,
+): PageLoader<T> {
+  return async (page) => {
+    let failed = false;
+    const payload = await HttpApiUtils.getInstance().post(path, {
+      data: params(String(page)),
+      failureCallback: () => {
+        failed = true;
+      },
+    });
+    if (failed) return null;
+    if (payload === undefined) return [];
+    return tryReadRows(rowsOf(payload), readRow) ?? null;
+  };
+}
