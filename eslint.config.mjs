@@ -92,4 +92,9 @@ export default config(
     files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'e2e/**', 'demo/**', '*.js', '*.mjs'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
+  {
+    // Run by Node (build scripts, demo back end, browser tests).
+    files: ['scripts/**', 'e2e/**', 'demo/**'],
+    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly', console: 'readonly' } },
+  },
 );
