@@ -101,6 +101,19 @@ describe('navigator', () => {
     jest.useRealTimers();
   });
 
+  it('pushes above the first screen, keeping it mounted and removing the rest', async () => {
+    await renderScreen(page, { label: 'A' });
+    await act(async () => {
+      void Navigator.push(page, { label: 'B' });
+    });
+    await act(async () => {
+      void Navigator.pushAboveFirst(page, { label: 'C' });
+    });
+    await flush();
+    expect(Navigator.names()).toEqual(['page', 'page']);
+    expect(log).toEqual(['init A', 'init B', 'init C', 'dispose B']);
+  });
+
   it('lets the top screen hook the back key', async () => {
     class _hookState extends ViewState<object> {
       presses = 0;

@@ -122,12 +122,11 @@ export const Navigator = {
 
   /** Push a view over the first screen alone, removing every screen above it. */
   pushAboveFirst<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined> {
-    const ids = stackIds();
     const { entry, done } = makeEntry(screen, args);
-    const first = ids[0];
-    const routes = first
-      ? [{ name: 'page' as const, params: { id: first } }, { name: 'page' as const, params: { id: entry.id } }]
-      : [{ name: 'page' as const, params: { id: entry.id } }];
+    // The first route goes back with its own key, so its screen stays mounted instead of being made anew.
+    const first = ref.isReady() ? ref.getRootState()?.routes[0] : undefined;
+    const top = { name: 'page' as const, params: { id: entry.id } };
+    const routes = first ? [{ key: first.key, name: 'page' as const, params: first.params as { id: string } }, top] : [top];
     dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     return done;
   },
