@@ -1,0 +1,140 @@
+import React from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { defineScreen } from '../framework/navigator';
+import { ViewState } from '../framework/ViewState';
+import { flush, renderScreen } from '../../test/renderScreen';
+import { FakeBackend, fail, ok } from '../../test/fakeBackend';
+import { HEADER_DONE_MS, PagingController, pagedPost } from './paging';
+import { RefresherWidget } from './RefresherWidget';
+
+// A list screen as every list of the app is written: a controller, the refresher, one row builder.
+let current: _listState | undefined;
+class _listState extends ViewState<Record<string, never>> {
+  readonly controller = new PagingController(
+    this,
+    pagedPost('?m=Api&c=Test&a=rows', (page) => ({ psize: '10', page }), (m) => String(m['name'] ?? '')),
+  );
+  override initState(): void {
+    current = this;
+  }
+  build() {
+    return (
+      <View style={{ flex: 1 }}>
+        <RefresherWidget
+          controller={this.controller}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => void this.controller.refresh()}
+          onLoading={() => void this.controller.loadMore()}
+          renderItem={(name) => <Text>{name}</Text>}
+        />
+      </View>
+    );
+  }
+}
+const list = defineScreen('list', _listState);
+
+const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({ name: `p${page}-${i}` }));
+
+function scrollToEnd(): void {
+  const flat = screen.UNSAFE_getByType(FlatList);
+  fireEvent.scroll(flat, { nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 500 }, contentSize: { height: 1000 } } });
+  fireEvent.scroll(flat, { nativeEvent: { contentOffset: { y: 500 }, layoutMeasurement: { height: 500 }, contentSize: { height: 1000 } } });
+}
+
+function pages(r: { backend: FakeBackend }): string[] {
+  return r.backend.postsTo('Test', 'rows').map((p) => p.fields.map(([k, v]) => `${k}=${v}`).join('&'));
+}
+
+describe('paged list', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('refreshes page 1 once at start, appends pages on load-more and ends on an empty page', async () => {
+    const backend = new FakeBackend().on('Test', 'rows', (f) => ok(f.page === '3' ? [] : rows(Number(f.page), f.page === '1' ? 10 : 4)));
+    const r = await renderScreen(list, {}, { backend });
+    await flush();
+    expect(pages(r)).toEqual(['psize=10&page=1']);
+    expect(screen.getByText('p1-9')).toBeTruthy();
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(screen.getByText('加载更多...')).toBeTruthy();
+
+    scrollToEnd();
+    await flush();
+    // a short page leaves the footer idle; the next pull-up asks for the following page
+    expect(current!.controller.rows.at(-1)).toBe('p2-3');
+    expect(screen.getByText('加载更多...')).toBeTruthy();
+    scrollToEnd();
+    await flush();
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+    scrollToEnd();
+    await flush();
+    expect(pages(r)).toEqual(['psize=10&page=1', 'psize=10&page=2', 'psize=10&page=3']);
+
+    // pulling down reloads page 1, clears and resets the footer
+    await act(async () => void current!.controller.refresh());
+    await flush();
+    expect(pages(r).at(-1)).toBe('psize=10&page=1');
+    expect(screen.queryByText('p2-0')).toBeNull();
+    expect(screen.getByText('加载更多...')).toBeTruthy();
+  });
+
+  it('shows the empty-state page for an empty first page, and a failed refresh for 600 ms', async () => {
+    jest.useFakeTimers();
+    let answer = ok([]);
+    const backend = new FakeBackend().on('Test', 'rows', () => answer);
+    await renderScreen(list, {}, { backend });
+    await flush();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    scrollToEnd();
+    await flush();
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+
+    answer = fail(500, '服务器繁忙');
+    await act(async () => void current!.controller.refresh());
+    await flush();
+    expect(screen.getByText('刷新失败')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(HEADER_DONE_MS));
+    expect(screen.queryByText('刷新失败')).toBeNull();
+  });
+
+  it('keeps the page number after a failed load-more, so the same page is asked again', async () => {
+    let failPage2 = true;
+    const backend = new FakeBackend().on('Test', 'rows', (f) =>
+      f.page === '2' && failPage2 ? fail(500, '服务器繁忙') : ok(rows(Number(f.page), 10)),
+    );
+    const r = await renderScreen(list, {}, { backend });
+    await flush();
+    scrollToEnd();
+    await flush();
+    expect(screen.getByText('加载失败...')).toBeTruthy();
+    expect(screen.getByText('p1-9')).toBeTruthy();
+    failPage2 = false;
+    scrollToEnd();
+    await flush();
+    expect(pages(r).map((p) => p.split('page=')[1])).toEqual(['1', '2', '2']);
+    expect(current!.controller.rows).toHaveLength(20);
+    expect(current!.controller.rows[10]).toBe('p2-0');
+  });
+
+  it('adds no rows from an answer overtaken by a newer refresh, but ends its indicator', async () => {
+    let generation = 'old';
+    const backend = new FakeBackend().on('Test', 'rows', (f) => ok([{ name: `${generation}-${f.page}` }]));
+    await renderScreen(list, {}, { backend });
+    await flush();
+    backend.hold('Test', 'rows');
+    scrollToEnd(); // page 2 of the old list, held
+    await flush();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    generation = 'new';
+    await act(async () => void current!.controller.refresh()); // page 1 of the new list, held too
+    await act(async () => backend.release('Test', 'rows'));
+    await flush(5);
+    expect(screen.getByText('new-1')).toBeTruthy();
+    expect(screen.queryByText('new-2')).toBeNull();
+    expect(screen.queryByText('old-1')).toBeNull();
+    expect(screen.getByText('加载更多...')).toBeTruthy();
+    expect(current!.controller.page).toBe(1);
+  });
+});
