@@ -10,13 +10,16 @@ import { RefresherWidget } from './RefresherWidget';
 
 // A list screen as every list of the app is written: a controller, the refresher, one row builder.
 let current: _listState | undefined;
+function remember(state: _listState): void {
+  current = state;
+}
 class _listState extends ViewState<Record<string, never>> {
   readonly controller = new PagingController(
     this,
     pagedPost('?m=Api&c=Test&a=rows', (page) => ({ psize: '10', page }), (m) => String(m['name'] ?? '')),
   );
   override initState(): void {
-    current = this;
+    remember(this);
   }
   build() {
     return (
