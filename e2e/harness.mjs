@@ -6,7 +6,8 @@
 //   const app = await openApp(opts?)      builds dist/ if stale (once per checkout state), starts this file's demo
 //                                         back end (first call only; fresh in-memory state per file), launches
 //                                         Chromium (first call only) and opens the app in a new phone-sized
-//                                         context. Returns { page, context, errors, close() }:
+//                                         context. Returns { page, context, response, errors, close() }
+//                                         (`response`: the page's own HTTP response);
 //                                         `errors` collects uncaught page errors and console errors.
 //     opts.path      path to open, default "/"
 //     opts.serverEnv extra env of the demo back end, e.g. { DEMO_OFFER_UPDATE: '1' } (only before it started)
@@ -17,7 +18,8 @@
 //   shot(page, name)                      saves e2e/shots/<name>.png (full viewport) and returns its path
 //   serverLog()                           everything the demo back end printed so far (e.g. the SMS code line)
 //   waitForLog(regex, { timeout = 10000 } = {}) -> the match, once a line of the server's output matches
-//   postAction(c, a, fields = {}, { token } = {}) -> the envelope, posted multipart from node (not the app)
+//   postAction(c, a, fields = {}, { token } = {}) -> { status, contentType, code, message, data }, posted
+//                                         multipart from node (checks the back end, not the app's client)
 //   control(name, query = {})             GET /demo/<name>?… on the demo back end (test switches), -> its JSON
 //   APP_ORIGIN                            the origin the app runs at in the browser (the build's back-end address)
 //   closeAll()                            stops browser and server; also runs by itself after the file's tests
@@ -125,9 +127,10 @@ export async function openApp({ path = '/', serverEnv } = {}) {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
-  await page.goto(`${APP_ORIGIN}${path}`, { waitUntil: 'load' });
+  const response = await page.goto(`${APP_ORIGIN}${path}`, { waitUntil: 'load' });
   return {
     page,
+    response,
     context,
     errors,
     close: async () => {

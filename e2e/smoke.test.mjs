@@ -4,8 +4,9 @@ import { test } from 'node:test';
 import { APP_ORIGIN, control, openApp, postAction, serverLog, shot } from './harness.mjs';
 
 test('the app boots and shows its first screen', async () => {
-  const { page, errors, close } = await openApp();
-  assert.equal(await page.title(), '岑樾地产');
+  const { page, errors, response, close } = await openApp();
+  // The page as served; once running, the navigator may title the tab per screen.
+  assert.match(await response.text(), /<title>岑樾地产<\/title>/);
   // Whatever the first screen is, it renders visible text into the app's root.
   await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
     timeout: 15000,
@@ -18,8 +19,9 @@ test('the app boots and shows its first screen', async () => {
 });
 
 test('an app path that is no file gets the app, a missing file does not', async () => {
-  const { page, close } = await openApp({ path: '/tab' });
-  assert.equal(await page.title(), '岑樾地产');
+  const { page, response, close } = await openApp({ path: '/tab' });
+  assert.equal(response.status(), 200);
+  assert.match(await response.text(), /<div id="root">/);
   const status = await page.evaluate(async () => (await fetch('/_expo/static/js/web/missing.js')).status);
   assert.equal(status, 404);
   await close();
