@@ -24,8 +24,8 @@ export interface ClientSettings {
 interface Prepared {
   headers: Record<string, string>;
   body: string;
-  /** The token the request carried; a 401 clears only that session. */
-  token: string | undefined;
+  /** The token the request carried ('' for none); a 401 clears only that session. */
+  token: string;
   addressOnly: boolean;
 }
 
@@ -41,18 +41,25 @@ const SMS_LIMIT_TOASTS: Record<number, string> = {
   160040: '短信】验证码超出同模板同号码天发送上限',
 };
 
-let boundaryCounter = 0;
+function newBoundary(): string {
+  let tail = '';
+  while (tail.length < 24) tail += Math.floor(Math.random() * 0x100000000).toString(16);
+  return `----cenyueform${tail.slice(0, 24)}`;
+}
 
 /** Builds the multipart body by hand so field order and encoding are ours. */
 export function encodeMultipart(params: Params): { body: string; contentType: string } {
-  boundaryCounter++;
-  const boundary = `----cenyueform${Date.now().toString(16)}${boundaryCounter}`;
-  let body = '';
+  const fields: [string, string][] = [];
   for (const [name, value] of Object.entries(params)) {
     if (value === null || value === undefined) continue;
-    const text = typeof value === 'number' ? String(value) : value;
-    const safeName = name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
-    body += `--${boundary}\r\nContent-Disposition: form-data; name="${safeName}"\r\n\r\n${text}\r\n`;
+    fields.push([name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A'), String(value)]);
+  }
+  // A value that happened to contain the boundary would split the form.
+  let boundary = newBoundary();
+  while (fields.some(([, text]) => text.includes(boundary))) boundary = newBoundary();
+  let body = '';
+  for (const [name, text] of fields) {
+    body += `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${text}\r\n`;
   }
   body += `--${boundary}--\r\n`;
   return { body, contentType: `multipart/form-data; boundary=${boundary}` };
@@ -108,7 +115,7 @@ export class HttpApiUtils {
     const { body, contentType } = encodeMultipart(params);
     return this._request(
       this.actionUrl(path),
-      { headers: { 'Content-Type': contentType }, body, token: undefined, addressOnly: true },
+      { headers: { 'Content-Type': contentType }, body, token: '', addressOnly: true },
       params,
       options,
     );
@@ -170,7 +177,7 @@ export class HttpApiUtils {
     }
     if (code === 401) {
       // A late 401 to a request sent before a login must not end the new session.
-      if (req.token === undefined || req.token === (await Session.token())) await Session.clear();
+      if (req.token === (await Session.token())) await Session.clear();
       failureCallback?.();
       return undefined;
     }
