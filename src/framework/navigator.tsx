@@ -38,6 +38,13 @@ interface Entry {
 
 type ParamList = { page: { id: string } };
 
+/** The browser tab's title stays the app's title whatever screen is shown. */
+let appTitle = '';
+
+export function setAppTitle(title: string): void {
+  appTitle = title;
+}
+
 const Stack = createNativeStackNavigator<ParamList>();
 const ref = createNavigationContainerRef<ParamList>();
 
@@ -250,7 +257,7 @@ export function NavigatorHost<A extends object>({ initial }: NavigatorHostProps<
   const linking = navigationLinking as LinkingOptions<ParamList> | undefined;
   return (
     <>
-      <NavigationContainer ref={ref} linking={linking}>
+      <NavigationContainer ref={ref} linking={linking} documentTitle={{ formatter: () => appTitle }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
           <Stack.Screen name="page" component={PageHost} getId={({ params }) => params.id} initialParams={{ id: firstId }} />
         </Stack.Navigator>
