@@ -171,7 +171,11 @@ function useKeyboardHeight(): number {
 function ToastView({ text, keyboard }: { text: string; keyboard: number }): ReactNode {
   // Alignment (0, 0.8): 80 % of the way from the centre to the bottom edge.
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.toastLayer, { paddingBottom: keyboard }]}>
+    <View
+      pointerEvents="none"
+      testID="toast-layer"
+      style={[StyleSheet.absoluteFill, styles.toastLayer, { paddingBottom: keyboard }]}
+    >
       <View style={styles.toastSpacerTop} />
       <View style={styles.toastBox} testID="toast">
         <Text style={styles.toastText}>{text}</Text>
