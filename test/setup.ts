@@ -20,3 +20,22 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('../src/platform/backKey', () => require('../src/platform/backKey.fake'));
+
+/* Device services: each platform module's fake (see src/platform/*.fake.*). */
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const WebView = (props: { testID?: string }) => createElement(View, { testID: props.testID ?? 'nativeWebView' });
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('../src/platform/WebView', () => require('../src/platform/WebView.fake'));
+jest.mock('../src/platform/video', () => require('../src/platform/video.fake'));
+jest.mock('../src/platform/DatePicker', () => require('../src/platform/DatePicker.fake'));
+jest.mock('../src/platform/imagePicker', () => require('../src/platform/imagePicker.fake'));
+jest.mock('../src/platform/gallery', () => require('../src/platform/gallery.fake'));
+jest.mock('../src/platform/cacheDir', () => require('../src/platform/cacheDir.fake'));
+jest.mock('../src/platform/keepAwake', () => require('../src/platform/keepAwake.fake'));
+jest.mock('../src/platform/launcher', () => require('../src/platform/launcher.fake'));
+jest.mock('../src/platform/appInfo', () => require('../src/platform/appInfo.fake'));
+jest.mock('../src/platform/device', () => require('../src/platform/device.fake'));
+jest.mock('../src/platform/statusBar', () => require('../src/platform/statusBar.fake'));

@@ -1,43 +1,83 @@
-/** Payment parameters of the back end for WeChat Pay ("timestamp" arrives as an integer). */
+/** Payment parameters of the back end for WeChat Pay, under the back end's names. */
 export interface WechatPayParams {
   appid: string;
   partnerid: string;
   prepayid: string;
   package: string;
   noncestr: string;
+  /** The one integer among them. */
   timestamp: number;
   sign: string;
 }
 
 export interface WechatPayResult {
-  /** 0 success, -1 error, -2 cancelled (WeChat's codes). */
+  /** 0 success; anything else (cancelled, failed) is a failure. */
   errCode: number;
   errStr?: string;
 }
 
 export type WechatScene = 'session' | 'timeline';
 
+/** A network picture, or one of the app's own pictures (a bundled module). */
+export type WechatThumbnail = { url: string } | { asset: number };
+
 export interface WechatShare {
   url: string;
   title: string;
   description: string;
-  /** Thumbnail picture address; may be empty. */
-  thumbnail?: string;
+  thumbnail: WechatThumbnail;
+  /** Ask the SDK to shrink the thumbnail to what WeChat accepts. */
+  compressThumbnail: boolean;
   scene: WechatScene;
 }
 
-/** What the app needs of the WeChat SDK. A native binding plugs in through `setWechatBinding`. */
+/**
+ * What the app needs of the WeChat SDK. A native binding plugs in through
+ * `setWechatBinding`; it maps the back end's pay names to the SDK's
+ * (appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign).
+ */
 export interface WechatBinding {
+  /** Registers the app on Android and on iOS alike. */
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
-  shareWebPage(share: WechatShare): Promise<void>;
-  pay(params: WechatPayParams): Promise<void>;
+  /** Resolves when the share was handed to WeChat (or not); its outcome is not reported. */
+  shareWebPage(share: WechatShare): Promise<boolean>;
+  /** True when the request could be handed to WeChat; the outcome comes through `onPayResult`. */
+  pay(params: WechatPayParams): Promise<boolean>;
+  /** The SDK's one stream of payment results, for every open listener. */
   onPayResult(listener: (result: WechatPayResult) => void): () => void;
+}
+
+const PAY_TEXTS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'sign'] as const;
+
+/** The payment parameters from the back end's payload, or null when they cannot be handed to the SDK. */
+export function wechatPayParamsFrom(payload: unknown): WechatPayParams | null {
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
+  const map = payload as Record<string, unknown>;
+  const timestamp = map.timestamp;
+  if (typeof timestamp !== 'number' || !Number.isInteger(timestamp)) return null;
+  const texts: Partial<Record<(typeof PAY_TEXTS)[number], string>> = {};
+  for (const key of PAY_TEXTS) {
+    const v = map[key];
+    if (typeof v === 'string') texts[key] = v;
+    else if (typeof v === 'number') texts[key] = String(v);
+    else return null;
+  }
+  return {
+    appid: texts.appid!,
+    partnerid: texts.partnerid!,
+    prepayid: texts.prepayid!,
+    package: texts.package!,
+    noncestr: texts.noncestr!,
+    timestamp,
+    sign: texts.sign!,
+  };
 }
 
 /** Stand-in while no native binding is linked: WeChat is "not installed"; calls are recorded. */
 export class WechatStandIn implements WechatBinding {
   readonly calls: { name: string; args: unknown[] }[] = [];
+  installed = false;
   private listeners = new Set<(r: WechatPayResult) => void>();
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.calls.push({ name: 'register', args: [appId, universalLink] });
@@ -45,21 +85,32 @@ export class WechatStandIn implements WechatBinding {
   }
   async isInstalled(): Promise<boolean> {
     this.calls.push({ name: 'isInstalled', args: [] });
-    return false;
+    return this.installed;
   }
-  async shareWebPage(share: WechatShare): Promise<void> {
+  async shareWebPage(share: WechatShare): Promise<boolean> {
     this.calls.push({ name: 'shareWebPage', args: [share] });
+    return this.installed;
   }
-  async pay(params: WechatPayParams): Promise<void> {
+  async pay(params: WechatPayParams): Promise<boolean> {
     this.calls.push({ name: 'pay', args: [params] });
+    return this.installed;
   }
   onPayResult(listener: (result: WechatPayResult) => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** Number of open result listeners. */
+  get listenerCount(): number {
+    return this.listeners.size;
   }
   /** Plays a payment result to the listeners (tests, demo). */
   emitPayResult(result: WechatPayResult): void {
     for (const l of [...this.listeners]) l(result);
+  }
+  callsOf(name: string): unknown[][] {
+    return this.calls.filter((c) => c.name === name).map((c) => c.args);
   }
 }
 
@@ -67,6 +118,18 @@ let binding: WechatBinding = new WechatStandIn();
 
 export function setWechatBinding(b: WechatBinding): void {
   binding = b;
+}
+
+/** The stand-in in use, when no native binding is. */
+export function currentWechatStandIn(): WechatStandIn | undefined {
+  return binding instanceof WechatStandIn ? binding : undefined;
+}
+
+/** Puts a fresh stand-in in place (tests) and returns it. */
+export function resetWechatStandIn(): WechatStandIn {
+  const standIn = new WechatStandIn();
+  binding = standIn;
+  return standIn;
 }
 
 export const wechat: WechatBinding = {
