@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { screenOf, type Screen } from './framework/navigator';
+import type { MineModel } from './account/MineModel';
 import type { BuildingNewData } from './discovery/models';
 import { TitleBar } from './widgets/TitleBar';
 
@@ -26,8 +27,26 @@ function placeholder<A extends object>(name: string, title: string): Screen<A> {
 }
 
 export const pending = {
-  tabPage: placeholder<Record<string, never>>('tabPage', '岑樾地产'),
   loginView: placeholder<Record<string, never>>('loginView', '登录'),
+  // reached from the mine tab
+  mine_changeMessage: placeholder<{ model: MineModel }>('mine_changeMessage', '个人基本信息'),
+  huiYuanZhongXin: placeholder<Record<string, never>>('huiYuanZhongXin', '会员中心'),
+  settingPage: placeholder<{ model: MineModel }>('settingPage', '设置'),
+  mine_qiandao: placeholder<Record<string, never>>('mine_qiandao', '签到领积分'),
+  mine_yongjin: placeholder<Record<string, never>>('mine_yongjin', '我的佣金'),
+  mine_zhongchoumingxi: placeholder<Record<string, never>>('mine_zhongchoumingxi', '众筹明细'),
+  mine_jifenmingxi: placeholder<{ integral: string }>('mine_jifenmingxi', '积分明细'),
+  mine_tuiguang: placeholder<{ token: string; uid: string }>('mine_tuiguang', '欢迎加入岑樾地产'),
+  mine_Team: placeholder<Record<string, never>>('mine_Team', '我的团队'),
+  mine_rengouorder: placeholder<{ origin?: string }>('mine_rengouorder', '认购订单'),
+  mine_order: placeholder<{ origin?: string }>('mine_order', '我的订单'),
+  mine_duihuan: placeholder<Record<string, never>>('mine_duihuan', '兑换记录'),
+  mine_zhongchou: placeholder<Record<string, never>>('mine_zhongchou', '我的众筹'),
+  mine_yuyue: placeholder<{ origin?: string }>('mine_yuyue', '我的预约'),
+  mine_jiangpin: placeholder<Record<string, never>>('mine_jiangpin', '我的奖品'),
+  mine_feedback: placeholder<Record<string, never>>('mine_feedback', '我的反馈'),
+  // reached from the message tab
+  xiTongMessage: placeholder<{ callback: () => void }>('xiTongMessage', '系统消息'),
   // reached from the home tab
   house_detail: placeholder<{ building: BuildingNewData; token?: string }>('house_detail', '楼盘详情'),
   home_sousuo: placeholder<Record<string, never>>('home_sousuo', '搜索'),

@@ -1,0 +1,105 @@
+// The splash, the tab shell with its badge and login gate, and the update dialog.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { control, hasVisibleText, openApp, postAction, shot, visibleText, waitForLog } from './harness.mjs';
+
+/** Logs a phone in on the back end directly; the app gets the login state through its storage. */
+async function loginOnBackEnd(phone) {
+  await postAction('Login', 'loginSendSMS', { phone, form: '1' });
+  const [, code] = await waitForLog(new RegExp(`SMS code for ${phone}: (\\d{6})`));
+  const answer = await postAction('Login', 'loginRegister', { phone, code });
+  assert.equal(answer.code, 0);
+  return answer.data;
+}
+
+function badge(page) {
+  return page.getByTestId('tab-badge').filter({ visible: true });
+}
+
+async function skipSplash(page) {
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await visibleText(page, '首页');
+}
+
+test('the splash counts down and hands over; a logged-out tap on 收藏 opens the login, closing it shows home', async () => {
+  const { page, errors, close } = await openApp();
+  await visibleText(page, '3 跳过');
+  await shot(page, 'shell-splash');
+  await visibleText(page, '2 跳过', { timeout: 3000 });
+  await visibleText(page, '1 跳过', { timeout: 2000 });
+  // the shell replaces the splash by itself
+  await visibleText(page, '首页', { timeout: 3000 });
+  await page.waitForFunction(() => !document.body.innerText.includes('跳过'), null, { timeout: 3000 });
+  assert.equal(await badge(page).count(), 0);
+  await shot(page, 'shell-home-logged-out');
+
+  await (await visibleText(page, '收藏')).click();
+  await visibleText(page, '快捷登录注册');
+  await shot(page, 'shell-login-gate');
+  await page.getByLabel('关闭', { exact: true }).filter({ visible: true }).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 5000 });
+  // the home tab is the one shown, not the favourites
+  assert.equal(await page.getByTestId('tab-collection').filter({ visible: true }).count(), 0);
+  await page.getByTestId('home-topbar').filter({ visible: true }).waitFor({ state: 'visible' });
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+test('an update offered by the back end shows the dialog once', async () => {
+  await control('offer-update', { on: '1' });
+  try {
+    const { page, close } = await openApp();
+    await skipSplash(page);
+    await visibleText(page, '发现新版本');
+    await shot(page, 'shell-update-dialog');
+    assert.equal(await page.getByTestId('update-dialog').filter({ visible: true }).count(), 1);
+    await (await visibleText(page, '残忍拒绝')).click();
+    await page.waitForFunction(() => !document.body.innerText.includes('发现新版本'), null, { timeout: 3000 });
+    // tabs and polls do not ask again
+    await (await visibleText(page, '首页')).click();
+    await page.waitForTimeout(1500);
+    assert.equal(await hasVisibleText(page, '发现新版本'), false);
+    await close();
+  } finally {
+    await control('offer-update', { on: '0' });
+  }
+});
+
+test('a logged-in customer sees the back end’s unread count, which follows new messages, and the three member tabs', async () => {
+  const login = await loginOnBackEnd('13700001111');
+  const { page, errors, close } = await openApp();
+  await page.evaluate(({ token, uid }) => {
+    localStorage.setItem('islog', 'true');
+    localStorage.setItem('uid', uid);
+    localStorage.setItem('phone', '13700001111');
+    localStorage.setItem('secure.token', token);
+  }, { token: login.token, uid: login.user_id_password });
+  await page.reload();
+  await skipSplash(page);
+
+  const { data } = await postAction('Interface', 'messageCount', {}, { token: login.token });
+  await badge(page).waitFor({ state: 'visible' });
+  assert.equal(await badge(page).innerText(), data.messageCount);
+  await shot(page, 'shell-badge');
+
+  // a new message reaches the badge with the next poll
+  await control('new-message', { info: '您预约的看房已确认' });
+  const next = String(Number(data.messageCount) + 1);
+  await page.waitForFunction((n) => document.querySelector('[data-testid="tab-badge"]')?.textContent === n, next, { timeout: 12000 });
+
+  await (await visibleText(page, '消息')).click();
+  await visibleText(page, '您预约的看房已确认');
+  await visibleText(page, '系统消息');
+  await shot(page, 'shell-message-tab');
+
+  await (await visibleText(page, '收藏')).click();
+  await visibleText(page, '岑樾·', { exact: false });
+  await shot(page, 'shell-favourites-tab');
+
+  await (await visibleText(page, '我的')).click();
+  await visibleText(page, 'ID:13700001111');
+  await visibleText(page, '认购订单');
+  await shot(page, 'shell-mine-tab');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});

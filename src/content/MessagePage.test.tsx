@@ -1,0 +1,89 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { JsonValue } from '../api/json';
+import { Navigator, screenOf } from '../framework/navigator';
+import { FakeBackend, fail, ok } from '../../test/fakeBackend';
+import { flush, renderScreen } from '../../test/renderScreen';
+import { MessagePage, badgeSwitch, messagedataup } from './MessagePage';
+
+const callback = jest.fn();
+const host = screenOf<Record<string, never>>('host', () => <MessagePage callback={callback} globalKey={messagedataup} />);
+
+function system(pass: JsonValue, info: JsonValue, addtime = '2026-12-01 10:00'): JsonValue {
+  return { system: { user_message_id: '9', user_name: '', user_message_info: info, addtime, pass } };
+}
+
+async function mount(backend: FakeBackend) {
+  return renderScreen(host, {}, { backend });
+}
+
+beforeEach(() => callback.mockClear());
+
+describe('message tab', () => {
+  it.each([
+    ['pass 2 leaves the row empty', system(2, '您的订单已发货'), [], ['您的订单已发货']],
+    ['pass "2" as a text still shows', system('2', '您的订单已发货'), ['您的订单已发货', '2026-12-01 10:00'], []],
+    ['pass 1 shows text and time', system(1, '反馈已处理'), ['反馈已处理', '2026-12-01 10:00'], []],
+    ['an empty message reads 没有消息 without a time', system(1, ''), ['没有消息'], ['2026-12-01 10:00']],
+  ])('%s', async (_name, payload, shown, hidden) => {
+    await mount(new FakeBackend().on('Myself', 'passMess', ok(payload)).on('Interface', 'messageCount', ok({ messageCount: '0' })));
+    await flush();
+    for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a later answer not marked 2 replaces a first one marked 2', async () => {
+    let answer = system(2, '旧消息');
+    await mount(new FakeBackend().on('Myself', 'passMess', () => ok(answer)));
+    await flush();
+    expect(screen.queryByText('旧消息')).toBeNull();
+    answer = system(1, '新消息');
+    await act(async () => messagedataup.currentState?.initState());
+    await flush();
+    expect(screen.getByText('新消息')).toBeTruthy();
+  });
+
+  it.each([
+    ['0', null],
+    ['5', '5'],
+    ['12', '12'],
+    ['abc', null],
+  ])('count "%s" shows badge %s on the system row only', async (count, badge) => {
+    await mount(new FakeBackend().on('Myself', 'passMess', ok(system(1, 'x'))).on('Interface', 'messageCount', ok({ messageCount: count })));
+    await flush();
+    const badges = screen.queryAllByTestId('message-row-badge');
+    expect(badges.map((b) => within(b).getByText(/./).props.children)).toEqual(badge === null ? [] : [badge]);
+  });
+
+  it('keeps the rows on a failure and shows no badge before any answer', async () => {
+    const backend = new FakeBackend().on('Myself', 'passMess', fail(500, '服务器忙')).on('Interface', 'messageCount', fail(500, '服务器忙'));
+    backend.hold('Myself', 'passMess');
+    await mount(backend);
+    expect(screen.queryAllByTestId('message-row-badge')).toHaveLength(0);
+    backend.release('Myself', 'passMess');
+    await flush();
+    expect(screen.getByText('系统消息')).toBeTruthy();
+    expect(screen.queryAllByTestId('message-row-badge')).toHaveLength(0);
+  });
+
+  it('opens the system messages and reloads both when they close', async () => {
+    const backend = new FakeBackend();
+    await mount(backend);
+    await flush();
+    fireEvent.press(screen.getByTestId('message-row-系统消息'));
+    await flush();
+    expect(Navigator.names()).toEqual(['host', 'xiTongMessage']);
+    await act(async () => Navigator.pop());
+    await flush();
+    expect(backend.postsTo('Myself', 'passMess')).toHaveLength(2);
+    expect(backend.postsTo('Interface', 'messageCount')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('message-row-客服消息'));
+    await flush();
+    expect(Navigator.names()).toEqual(['host', 'kefuPage']);
+  });
+
+  it('reads the badge switch as a decimal integer', () => {
+    expect(['0', '3', '10', '', 'x', '1.5'].map(badgeSwitch)).toEqual([0, 3, 10, 0, 0, 0]);
+  });
+});
