@@ -9,8 +9,6 @@ import { flush, renderScreen } from '../../test/renderScreen';
 import { showHouseVr } from './house_vr';
 import { jisuanqipage } from './jisuanqipage';
 
-jest.mock('../platform/WebView', () => require('../platform/WebView.fake'));
-
 class _detailState extends ViewState<Record<string, never>> {
   build(): ReactNode {
     return <Text>building detail</Text>;

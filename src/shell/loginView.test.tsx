@@ -14,8 +14,6 @@ import { flush, renderScreen } from '../../test/renderScreen';
 import { loginView } from './loginView';
 import { webViewFake } from '../platform/WebView.fake';
 
-jest.mock('../platform/WebView', () => require('../platform/WebView.fake'));
-
 const secure = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 
 class _openerState extends ViewState<Record<string, never>> {
