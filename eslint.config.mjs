@@ -7,6 +7,7 @@ const nativeModules = [
   'expo-secure-store',
   'react-native-webview',
   'expo-video',
+  'expo-image',
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-media-library',
@@ -19,6 +20,10 @@ const nativeModules = [
   '@react-native-community/datetimepicker',
 ];
 const nativePatterns = nativeModules.map((name) => ({ group: [name, `${name}/*`], message: 'Use the module in src/platform.' }));
+// The device services React Native itself offers go through src/platform as well.
+const nativePaths = [
+  { name: 'react-native', importNames: ['Linking', 'BackHandler'], message: 'Use the module in src/platform.' },
+];
 const navigationPatterns = [
   { group: ['@react-navigation/*'], message: 'Screens navigate through src/framework/navigator.' },
 ];
@@ -56,7 +61,7 @@ export default config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...nativePatterns, ...navigationPatterns] }],
+      'no-restricted-imports': ['error', { paths: nativePaths, patterns: [...nativePatterns, ...navigationPatterns] }],
       'no-restricted-syntax': ['error', noPlatformOs],
     },
   },
@@ -65,7 +70,7 @@ export default config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...nativePatterns, ...areaPatterns('framework'), ...widgetPatterns('framework'), { group: ['**/pending'], message: 'no' }] },
+        { paths: nativePaths, patterns: [...nativePatterns, ...areaPatterns('framework'), ...widgetPatterns('framework'), { group: ['**/pending'], message: 'no' }] },
       ],
     },
   },
@@ -74,14 +79,14 @@ export default config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...nativePatterns, ...navigationPatterns, ...areaPatterns('api'), ...widgetPatterns('api')] },
+        { paths: nativePaths, patterns: [...nativePatterns, ...navigationPatterns, ...areaPatterns('api'), ...widgetPatterns('api')] },
       ],
     },
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...nativePatterns, ...navigationPatterns, ...areaPatterns('widgets')] }],
+      'no-restricted-imports': ['error', { paths: nativePaths, patterns: [...nativePatterns, ...navigationPatterns, ...areaPatterns('widgets')] }],
     },
   },
   {
