@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { screenOf, type Screen } from './framework/navigator';
 import type { MineModel } from './account/MineModel';
 import type { BuildingNewData } from './discovery/models';
+import type { HuiYuanGoodModel } from './mall/HuiYuanGoodModel';
 import { TitleBar } from './widgets/TitleBar';
 
 /*
@@ -48,10 +49,20 @@ export const pending = {
   // reached from the message tab
   xiTongMessage: placeholder<{ callback: () => void }>('xiTongMessage', '系统消息'),
   // reached from the home tab
-  house_detail: placeholder<{ building: BuildingNewData; token?: string }>('house_detail', '楼盘详情'),
   home_sousuo: placeholder<Record<string, never>>('home_sousuo', '搜索'),
   house_listView: placeholder<{ type: string; title: string }>('house_listView', '楼盘列表'),
   kefuPage: placeholder<Record<string, never>>('kefuPage', '智能客服'),
+  home_dazhuanpan: placeholder<{ token: string }>('home_dazhuanpan', '大转盘'),
+  home_zhongchouzhuli: placeholder<Record<string, never>>('home_zhongchouzhuli', '众筹助力'),
+  mine_jifen_shop: placeholder<Record<string, never>>('mine_jifen_shop', '积分商城'),
+  home_huiyuanzhuangxianglist: placeholder<Record<string, never>>('home_huiyuanzhuangxianglist', '会员专享'),
+  home_huiyuanGood_detail: placeholder<{ model: HuiYuanGoodModel }>('home_huiyuanGood_detail', '商品详情'),
+  home_videoListPage: placeholder<Record<string, never>>('home_videoListPage', '视频专区'),
+  home_feedBackType: placeholder<Record<string, never>>('home_feedBackType', '意见反馈'),
+  videoPlayerPage: placeholder<{ url: string }>('videoPlayerPage', '视频'),
+  // reached from the building detail
+  house_onlinePayHouse: placeholder<{ buildingId: number }>('house_onlinePayHouse', '在线选房'),
+  house_lookHouse: placeholder<{ building: BuildingNewData }>('house_lookHouse', '预约看房'),
 };
 
 const styles = StyleSheet.create({

@@ -4,8 +4,8 @@ import { Session } from '../api/session';
 import { Navigator } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { pending } from '../pending';
 import { appImage } from '../widgets/appImages';
+import { house_detail } from './house_detail';
 import type { BuildingNewData } from './models';
 
 /** Height of one card in a building section, its space below included (design units). */
@@ -51,7 +51,7 @@ export function teseWidget(text: string): ReactElement {
  */
 export async function openBuildingDetail(building: BuildingNewData): Promise<string | undefined> {
   const token = await Session.token();
-  return Navigator.push(pending.house_detail, { building, token: token === '' ? undefined : token });
+  return Navigator.push(house_detail, { building, token: token === '' ? undefined : token });
 }
 
 export interface BuildingCardProps {
