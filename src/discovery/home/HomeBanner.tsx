@@ -1,35 +1,57 @@
 // The home tab's banner carousel. Receives the payload's banner list and the
 // tab's BannerController (made by the tab in initState, released in dispose);
 // the tab moves it on through `next()` (homedataup, before leaving the tab).
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { createRef, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Session } from '../../api/session';
+import { Colors } from '../../framework/colors';
+import { Navigator } from '../../framework/navigator';
 import { scaler } from '../../framework/scale';
 import { ViewState, createView } from '../../framework/ViewState';
 import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
+import type { Video } from '../../platform/video';
+import { pending } from '../../pending';
 import { appImage } from '../../widgets/appImages';
-import type { BannerData } from '../models';
+import { passLoginGate } from '../../widgets/loginGate';
+import { home_bannerVideo as HomeBannerVideo } from '../../content/home_bannerVideo';
+import { home_notice_detail } from '../../content/home_notice_detail';
+import { house_detail } from '../house_detail';
+import { wholeNumberId } from '../houseCommands';
+import { BuildingNewData, type BannerData } from '../models';
 
 export const BANNER_INTERVAL_MS = 8000;
+const VIDEO_KIND = '4';
+// a swipe has settled once no scroll event came for this long
+const SETTLE_MS = 120;
 
-/** Drives the carousel: the page shown, next page, automatic advance. */
+/** Drives the carousel: the page shown, next page, automatic advance, the playing banner video. */
 export class BannerController {
   index = 0;
   count = 0;
+  /** The player of the banner video that was started last. */
+  player: Video | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private listeners = new Set<() => void>();
   private released = false;
 
-  /** Next page; from the last page back to the first. */
+  /** Next page; from the last page back to the first. A single page stays. */
   next(): void {
     if (this.released || this.count <= 1) return;
-    this.index = (this.index + 1) % this.count;
+    this.pageChanged((this.index + 1) % this.count);
+  }
+
+  /** The shown page changed, for whatever cause: the automatic advance is on again. */
+  pageChanged(index: number): void {
+    if (this.released || index === this.index) return;
+    this.index = index;
+    this.startAutoPlay();
     this.emit();
   }
 
-  /** The carousel reports its page count (and a page it moved to by hand). */
-  setPages(count: number, index = this.index): void {
+  /** The carousel reports its page count. */
+  setPages(count: number): void {
     this.count = count;
-    this.index = count === 0 ? 0 : Math.min(index, count - 1);
+    if (this.index > 0 && this.index >= count) this.index = count === 0 ? 0 : count - 1;
   }
 
   startAutoPlay(): void {
@@ -46,6 +68,19 @@ export class BannerController {
     return this.timer !== undefined;
   }
 
+  /** A banner video started: the carousel stays on it. */
+  onPlay(player: Video): void {
+    this.player = player;
+    this.stopAutoPlay();
+    this.emit();
+  }
+
+  /** Back from the full-screen player: stop the video and show the next banner. */
+  onBack(): void {
+    this.player?.pause();
+    this.next();
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -54,6 +89,7 @@ export class BannerController {
   dispose(): void {
     this.stopAutoPlay();
     this.released = true;
+    this.player = undefined;
     this.listeners.clear();
   }
 
@@ -67,31 +103,147 @@ export interface HomeBannerProps {
   controller: BannerController;
 }
 
-// Stand-in: shows the current banner's picture, moved on by the controller.
+/** What a tap on a banner opens, by its kind. */
+export async function openBanner(banner: BannerData): Promise<void> {
+  switch (banner.bannerType) {
+    case '1': {
+      const id = banner.buildingId ?? '';
+      if (wholeNumberId(id) === undefined) return;
+      const token = await Session.token();
+      void Navigator.push(house_detail, { building: BuildingNewData.reference(id), token });
+      return;
+    }
+    case '2':
+      void Navigator.push(home_notice_detail, { content: banner.bannerDetails ?? '' });
+      return;
+    case '3': {
+      if (!(await passLoginGate())) return;
+      const token = await Session.token();
+      void Navigator.push(pending.home_dazhuanpan, { token });
+      return;
+    }
+    case '5':
+      void Navigator.push(pending.home_zhongchouzhuli, {});
+      return;
+    default:
+      // the video kind handles its own controls; unknown kinds open nothing
+      return;
+  }
+}
+
 class _HomeBannerState extends ViewState<HomeBannerProps> {
+  private list = createRef<FlatList<BannerData>>();
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private shownIndex = 0;
+
   override initState(): void {
-    this.onDispose(this.props.controller.subscribe(() => this.setState()));
+    this.onDispose(this.props.controller.subscribe(() => this.setState(() => this.follow())));
+    this.onDispose(() => {
+      if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+    });
   }
 
-  build(): ReactNode {
+  /** Scrolls to the controller's page when something other than a swipe moved it. */
+  private follow(): void {
+    const { index } = this.props.controller;
+    if (index === this.shownIndex) return;
+    this.shownIndex = index;
+    this.list.current?.scrollToIndex({ index, animated: true });
+  }
+
+  private onScroll(e: NativeSyntheticEvent<NativeScrollEvent>, pageWidth: number): void {
+    const x = e.nativeEvent.contentOffset.x;
+    if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = undefined;
+      if (!this.mounted) return;
+      const { controller, bannerData } = this.props;
+      const index = Math.min(Math.max(0, Math.round(x / pageWidth)), Math.max(0, bannerData.length - 1));
+      if (index === this.shownIndex) return;
+      this.shownIndex = index;
+      controller.pageChanged(index);
+    }, SETTLE_MS);
+  }
+
+  private page(banner: BannerData, index: number, width: number, height: number): ReactElement {
+    const { controller } = this.props;
+    if (banner.bannerType === VIDEO_KIND) {
+      // only the page shown holds a player: moving away removes it, which stops and releases it
+      return (
+        <View style={{ width, height }} testID={`home-banner-${index}`}>
+          {index === controller.index ? (
+            <HomeBannerVideo
+              videoUrl={banner.videoLink ?? ''}
+              coverUrl={banner.bannerImg ?? ''}
+              onPlay={(player) => controller.onPlay(player)}
+              onBack={() => controller.onBack()}
+            />
+          ) : (
+            <NetworkImage uri={banner.bannerImg} contentFit="fill" style={StyleSheet.absoluteFill} />
+          )}
+        </View>
+      );
+    }
+    return (
+      <Pressable style={{ width, height }} onPress={() => void openBanner(banner)} testID={`home-banner-${index}`}>
+        <NetworkImage
+          uri={banner.bannerImg}
+          contentFit="fill"
+          errorPicture={appImage('images/img_error.png') as PictureSource}
+          style={StyleSheet.absoluteFill}
+        />
+      </Pressable>
+    );
+  }
+
+  home_Banner(): ReactNode {
     const { bannerData, controller } = this.props;
     controller.setPages(bannerData.length);
     const s = scaler();
-    const banner = bannerData[controller.index];
+    const width = s.w(375);
+    const height = s.w(239.5);
     return (
-      <View style={{ width: s.w(375), height: s.w(239.5) }} testID="home-banner">
-        {banner ? (
-          <NetworkImage
-            uri={banner.bannerImg}
-            contentFit="fill"
-            errorPicture={appImage('images/img_error.png') as PictureSource}
-            style={StyleSheet.absoluteFill}
-            testID={`home-banner-${controller.index}`}
-          />
+      <View style={{ width, height }} testID="home-banner">
+        <FlatList
+          ref={this.list}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          data={bannerData}
+          extraData={controller.index}
+          keyExtractor={(_, i) => String(i)}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          initialNumToRender={Math.max(1, bannerData.length)}
+          windowSize={Math.max(3, bannerData.length * 2 + 1)}
+          removeClippedSubviews={false}
+          scrollEventThrottle={32}
+          onScroll={(e) => this.onScroll(e, width)}
+          renderItem={({ item, index }) => this.page(item, index, width, height)}
+        />
+        {bannerData.length > 0 ? (
+          <View style={styles.dots} pointerEvents="none">
+            {bannerData.map((_, i) => (
+              <View
+                key={i}
+                testID={i === controller.index ? 'home-banner-dot-active' : undefined}
+                style={[styles.dot, { backgroundColor: i === controller.index ? Colors.themePrimary : '#FAFAFA' }]}
+              />
+            ))}
+          </View>
         ) : null}
       </View>
     );
   }
+
+  build(): ReactNode {
+    return this.home_Banner();
+  }
 }
 
 export const HomeBanner = createView(_HomeBannerState, 'HomeBanner');
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, margin: 3 },
+});

@@ -1,10 +1,13 @@
 // The home tab's "会员专享" strip. Receives the payload's goods list (empty
 // when the payload has none) and `stopVideo` (runs first on a cell's tap).
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Navigator } from '../../framework/navigator';
 import { scaler } from '../../framework/scale';
 import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
+import { pending } from '../../pending';
 import { appImage } from '../../widgets/appImages';
+import { HuiYuanGoodModel } from '../../mall/HuiYuanGoodModel';
 import type { GoodsData } from '../models';
 
 export interface HomeGoodsStripProps {
@@ -12,10 +15,32 @@ export interface HomeGoodsStripProps {
   stopVideo: () => void;
 }
 
-export function HomeGoodsStrip({ goodsData }: HomeGoodsStripProps): ReactNode {
+/** The goods reference of a teaser, without its introduction. */
+export function goodsReference(g: GoodsData): HuiYuanGoodModel {
+  return new HuiYuanGoodModel({
+    goods_id: g.goodsId,
+    goods_name: g.goodsName,
+    goods_img: g.goodsImg,
+    goods_introduce: '',
+    goods_price: g.goodsPrice,
+    member_price: g.memberPrice,
+  });
+}
+
+export function HomeGoodsStrip({ goodsData, stopVideo }: HomeGoodsStripProps): ReactNode {
   const s = scaler();
+  const open = (g: GoodsData) => {
+    stopVideo();
+    void Navigator.push(pending.home_huiyuanGood_detail, { model: goodsReference(g) });
+  };
   const cell = (g: GoodsData, i: number) => (
-    <View key={`${g.goodsId ?? ''}-${i}`} style={{ width: s.w(118.5), paddingLeft: s.w(5) }}>
+    <Pressable
+      key={`${g.goodsId ?? ''}-${i}`}
+      accessibilityRole="button"
+      onPress={() => open(g)}
+      style={{ width: s.w(118.5), paddingLeft: s.w(5) }}
+      testID={`home-goods-${i}`}
+    >
       <NetworkImage
         uri={g.goodsImg}
         recyclingKey={g.goodsId}
@@ -27,7 +52,7 @@ export function HomeGoodsStrip({ goodsData }: HomeGoodsStripProps): ReactNode {
         <Text style={[styles.member, { fontSize: s.sp(14) }]}>{`￥${g.memberPrice ?? ''}`}</Text>
         <Text style={[styles.price, { marginLeft: s.w(7), fontSize: s.sp(12) }]}>{`￥${g.goodsPrice ?? ''}`}</Text>
       </View>
-    </View>
+    </Pressable>
   );
   return (
     <View style={{ width: s.w(375), height: s.w(220), paddingHorizontal: s.w(8.5) }} testID="home-goods">
