@@ -16,6 +16,8 @@ import { BannerController, HomeBanner } from './home/HomeBanner';
 import { HomeGoodsStrip } from './home/HomeGoodsStrip';
 import { HomeShortcuts } from './home/HomeShortcuts';
 import { MY_BUILDINGS_HEIGHT, MyBuildingsStrip } from './home/MyBuildingsStrip';
+import { home_sousuo } from './home_sousuo';
+import { house_listView } from './house_listView';
 import { BuildingNewData, HomeModel, _$BuildingNewDataFromJson, _$HomeModelFromJson } from './models';
 
 /** What the tab shell may ask of the home tab's state. */
@@ -88,17 +90,16 @@ export class _HomePageState extends ViewState<HomePageProps> implements HomeTabH
   }
 
   async _loadMyLoupanData(): Promise<void> {
-    this.myLoupanList = [];
+    // the strip keeps its cells until the answer replaces them as a whole
     const payload = await HttpApiUtils.getInstance().post('?m=Api&c=Myself&a=myBuilding', {
       data: {},
       successCallback: () => {},
       failureCallback: () => {},
     });
-    const rows = tryReadRows(payload, _$BuildingNewDataFromJson);
-    if (rows === undefined) return;
+    const rows = tryReadRows(payload, _$BuildingNewDataFromJson) ?? [];
     this.setState(() => {
       this.myLoupanList = rows;
-      this.myLoupanHeight = rows.length > 0 ? scaler().w(MY_BUILDINGS_HEIGHT) : 0;
+      if (rows.length > 0) this.myLoupanHeight = scaler().w(MY_BUILDINGS_HEIGHT);
     });
   }
 
@@ -116,8 +117,8 @@ export class _HomePageState extends ViewState<HomePageProps> implements HomeTabH
     const s = scaler();
     const more = () =>
       index === 0
-        ? this.open(pending.house_listView, { type: '1', title: '特惠房源' })
-        : this.open(pending.house_listView, { type: '2', title: '热门楼盘' });
+        ? this.open(house_listView, { type: '1', title: '特惠房源' })
+        : this.open(house_listView, { type: '2', title: '热门楼盘' });
     return (
       <View style={[styles.tile, { marginTop: s.w(15), marginBottom: s.w(17.5) }]} testID={`home-tile-${index}`}>
         <Text style={[styles.tileTitle, { marginLeft: s.w(15), fontSize: s.sp(15) }]}>{title}</Text>
@@ -160,7 +161,7 @@ export class _HomePageState extends ViewState<HomePageProps> implements HomeTabH
         <Pressable
           accessibilityRole="search"
           testID="home-search"
-          onPress={() => this.open(pending.home_sousuo, {})}
+          onPress={() => this.open(home_sousuo, {})}
           style={[styles.search, { width: s.w(282.5), height: 30, paddingHorizontal: s.w(10) }]}
         >
           <Image source={appImage('images/sousuoo.png')} style={{ width: s.w(14), height: s.w(14) }} />

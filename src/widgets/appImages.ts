@@ -59,6 +59,7 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'images/close.png': require('../../assets/images/close.png'),
   'images/play.png': require('../../assets/images/play.png'),
   'images/icon.png': require('../../assets/images/icon.png'),
+  'images/搜索 .png': require('../../assets/images/搜索 .png'),
 };
 
 export function appImage(path: string): ImageSourcePropType {
