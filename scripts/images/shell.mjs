@@ -48,30 +48,32 @@ function windows(c, x, y, w, h, color, step = 16) {
 }
 
 function splash() {
+  // about the shape of today's phones, so the stretch to the screen stays small
   const W = 750;
-  const H = 1334;
+  const H = 1624;
+  const dy = H - 1334;
   const c = new Canvas(W, H).gradient('#FC2C3C', '#FF8A5B');
   // soft light circles
-  c.circle(600, 220, 180, [255, 255, 255, 28]);
-  c.circle(130, 420, 120, [255, 255, 255, 20]);
-  c.circle(520, 520, 60, [255, 255, 255, 24]);
+  c.circle(600, 260, 180, [255, 255, 255, 28]);
+  c.circle(130, 500, 120, [255, 255, 255, 20]);
+  c.circle(520, 640, 60, [255, 255, 255, 24]);
   // far skyline
   const far = [255, 255, 255, 60];
   const farBlocks = [[20, 880, 90], [120, 820, 70], [200, 900, 110], [330, 780, 80], [420, 860, 100], [540, 800, 90], [640, 870, 100]];
-  for (const [x, y, w] of farBlocks) c.rect(x, y, w, H - y, far, 4);
+  for (const [x, y, w] of farBlocks) c.rect(x, y + dy, w, H - y - dy, far, 4);
   // near skyline with windows
   const near = '#FFDCD2';
   const nearBlocks = [[0, 1020, 150], [170, 940, 120], [310, 860, 140], [470, 980, 120], [610, 920, 140]];
   for (const [x, y, w] of nearBlocks) {
-    c.rect(x, y, w, H - y, near, 6);
-    windows(c, x, y, w, H - y, '#FFB4A8', 22);
+    c.rect(x, y + dy, w, H - y - dy, near, 6);
+    windows(c, x, y + dy, w, H - y - dy, '#FFB4A8', 22);
   }
   // the tall tower with its spire
-  c.polygon([[330, 860], [380, 800], [430, 860]], near);
-  c.line(380, 740, 380, 800, 6, near);
+  c.polygon([[330, 860 + dy], [380, 800 + dy], [430, 860 + dy]], near);
+  c.line(380, 740 + dy, 380, 800 + dy, 6, near);
   // ground
-  c.rect(0, 1240, W, 94, '#FFF4F1');
-  c.rect(0, 1236, W, 6, [255, 255, 255, 120]);
+  c.rect(0, H - 94, W, 94, '#FFF4F1');
+  c.rect(0, H - 98, W, 6, [255, 255, 255, 120]);
   save(c, 'qidong.png');
 }
 

@@ -186,7 +186,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
     const avatar = s.w(71.5);
     return (
       <View style={{ width: s.w(375), height: s.h(163.65) }}>
-        <Image source={appImage('images/mineBg1.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={appImage('images/mineBg1.png')} style={styles.fillPicture} resizeMode="stretch" />
         <View style={[styles.topRight, { top: s.h(10), right: s.w(15) }]}>
           <Pressable
             accessibilityRole="button"
@@ -221,7 +221,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
           onPress={() => void this.push(pending.huiYuanZhongXin, {})}
           style={[styles.banner, { left: s.w(15), right: s.w(15), height: s.h(34), paddingHorizontal: s.w(14) }]}
         >
-          <Image source={appImage('images/mineBg2.png')} style={[StyleSheet.absoluteFill, styles.bannerBg]} resizeMode="stretch" />
+          <Image source={appImage('images/mineBg2.png')} style={[styles.fillPicture, styles.bannerBg]} resizeMode="stretch" />
           <Text style={[styles.gold, { fontSize: s.sp(14), fontWeight: '600' }]}>会员中心</Text>
           <View style={styles.rowCenter}>
             <Text style={[styles.gold, { fontSize: s.sp(12) }]}>查看更多会员权益</Text>
@@ -251,6 +251,8 @@ export const MinePage = createView(_MinePageState, 'MinePage');
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  // width and height spelled out: the web build would size the picture by its pixels
+  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   rowCenter: { flexDirection: 'row', alignItems: 'center' },
   topRight: { position: 'absolute', flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   white: { color: '#FFFFFF' },

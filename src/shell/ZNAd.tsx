@@ -42,7 +42,7 @@ class _ZNAdState extends ViewState<Record<string, never>> {
   build(): ReactNode {
     return (
       <View style={styles.fill} testID="splash">
-        <Image source={this.picture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={this.picture} style={styles.picture} resizeMode="stretch" />
         <Pressable accessibilityRole="button" testID="splash-skip" onPress={() => this.navigationPage()} style={styles.skip}>
           <Text style={styles.skipText}>{`${this.count} 跳过`}</Text>
         </Pressable>
@@ -55,6 +55,8 @@ export const ZNAd = defineScreen('ZNAd', _ZNAdState);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FC2C3C' },
+  // width and height spelled out: the web build would size the picture by its pixels
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   skip: {
     position: 'absolute',
     top: 30,

@@ -41,7 +41,7 @@ class _showcheckVersionState extends ViewState<showcheckVersionProps> {
         <Pressable testID="update-outside" accessibilityLabel="关闭更新提示" onPress={close} style={StyleSheet.absoluteFill} />
         <View testID="update-dialog" style={[styles.card, { width: cardWidth, borderRadius: s.w(12), paddingBottom: s.h(20) }]}>
           <View style={{ width: cardWidth, height: cardWidth / 2 }}>
-            <Image source={appImage('images/newVersion.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image source={appImage('images/newVersion.png')} style={styles.fillPicture} resizeMode="stretch" />
             <View style={[styles.pill, { top: s.h(14), paddingHorizontal: s.w(16), height: s.h(28), borderRadius: s.h(14) }]}>
               <Text style={[styles.pillText, { fontSize: s.sp(16) }]}>发现新版本</Text>
             </View>
@@ -76,6 +76,8 @@ export function showUpdateDialog(url: string): DialogHandle {
 }
 
 const styles = StyleSheet.create({
+  // width and height spelled out: the web build would size the picture by its pixels
+  fillPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: { backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
   pill: { position: 'absolute', alignSelf: 'center', backgroundColor: RED, justifyContent: 'center' },
   pillText: { color: '#FFFFFF', fontWeight: '600' },
