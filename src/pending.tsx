@@ -28,7 +28,6 @@ function placeholder<A extends object>(name: string, title: string): Screen<A> {
 }
 
 export const pending = {
-  loginView: placeholder<Record<string, never>>('loginView', '登录'),
   // reached from the mine tab
   mine_changeMessage: placeholder<{ model: MineModel }>('mine_changeMessage', '个人基本信息'),
   huiYuanZhongXin: placeholder<Record<string, never>>('huiYuanZhongXin', '会员中心'),
@@ -48,10 +47,8 @@ export const pending = {
   mine_feedback: placeholder<Record<string, never>>('mine_feedback', '我的反馈'),
   // reached from the message tab
   xiTongMessage: placeholder<{ callback: () => void }>('xiTongMessage', '系统消息'),
-  // reached from the home tab
-  home_sousuo: placeholder<Record<string, never>>('home_sousuo', '搜索'),
-  house_listView: placeholder<{ type: string; title: string }>('house_listView', '楼盘列表'),
   kefuPage: placeholder<Record<string, never>>('kefuPage', '智能客服'),
+  // reached from the home tab
   home_dazhuanpan: placeholder<{ token: string }>('home_dazhuanpan', '大转盘'),
   home_zhongchouzhuli: placeholder<Record<string, never>>('home_zhongchouzhuli', '众筹助力'),
   mine_jifen_shop: placeholder<Record<string, never>>('mine_jifen_shop', '积分商城'),
