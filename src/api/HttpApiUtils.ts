@@ -2,7 +2,7 @@ import { ToastWidget } from '../framework/ToastWidget';
 import { debugPrint, redact, redactUrl } from '../framework/debug';
 import { appConfig } from '../platform/config';
 import { isJsonMap, type JsonValue } from './json';
-import { Restful, _$RestfulFromJson } from './Restful';
+import { Restful } from './Restful';
 import { Session } from './session';
 
 /** One entry of a request: a number travels as its decimal text, null is left out. */
@@ -159,7 +159,7 @@ export class HttpApiUtils {
     let envelope: Restful;
     try {
       if (!isJsonMap(decoded)) throw new Error('not an object');
-      envelope = _$RestfulFromJson(decoded);
+      envelope = Restful.fromJson(decoded);
     } catch {
       ToastWidget.showToast('Error');
       failureCallback?.();

@@ -7,6 +7,7 @@ function env(value: string | undefined, fallback: string): string {
 export const appConfig = {
   /** Scheme and host of the back end; "index.php" and "/html/" pages live under it. */
   apiBaseUrl: env(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:8787').replace(/\/+$/, ''),
+  /** WeChat and push-service identities: settings per build, never written to any log. */
   wechatAppId: env(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wxb09d3c6a27e5d814'),
   wechatUniversalLink: env(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://app.cenyue-dichan.com/app/'),
   jpushAppKey: env(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '4c1a9e03b7d26f58e0a3c915'),
