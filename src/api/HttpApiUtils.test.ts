@@ -212,9 +212,10 @@ describe('answers that are not an envelope', () => {
     ['an HTML page', text('<html><body>502 Bad Gateway</body></html>', 'text/html'), '<html><body>502 Bad Gateway</body></html>'],
     ['JSON not marked as JSON', text('{"code":0,"message":"","data":"1"}', 'text/plain'), '{"code":0,"message":"","data":"1"}'],
     ['an answer without a content type', text('维护中', null), '维护中'],
-    ['an empty JSON body', text('', 'application/json'), ''],
+    ['an empty JSON body', text('', 'application/json'), 'Error'],
+    ['an empty text body', text('', 'text/html'), 'Error'],
     ['a JSON text', json('服务繁忙'), '服务繁忙'],
-  ])('%s is toasted as text', async (_label, reply, toast) => {
+  ])('%s is toasted as text (an empty one as "Error")', async (_label, reply, toast) => {
     routes.set('x', reply);
     expect(await call('post', 'x')).toBeUndefined();
     expect(events).toEqual([`toast:${toast}`, 'failure', 'done']);

@@ -152,7 +152,8 @@ export class HttpApiUtils {
     else debugPrint('url', redactUrl(url), 'params', paramsJson, 'data', JSON.stringify(redact(decoded)));
 
     if (typeof decoded === 'string') {
-      ToastWidget.showToast(decoded);
+      // An empty body would toast an empty box; say "Error" instead.
+      ToastWidget.showToast(decoded !== '' ? decoded : 'Error');
       failureCallback?.();
       return undefined;
     }
