@@ -48,16 +48,22 @@ test('js:// navigations inside the framed page reach the handler and load nothin
   await page.route(`${APP_ORIGIN}/html/webview-harness.js`, (route) =>
     route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: script }),
   );
+  // A picture held back keeps the framed page loading: the links must work before its load event.
+  let releasePicture;
+  const pictureHeld = new Promise((resolve) => (releasePicture = resolve));
+  await page.route(`${APP_ORIGIN}/html/webview-probe-slow.png`, async (route) => {
+    await pictureHeld;
+    await route.fulfill({ status: 404, body: '' }).catch(() => undefined);
+  });
   const leaked = [];
   page.on('request', (r) => {
     if (!/^https?:/.test(r.url())) leaked.push(r.url());
   });
   page.on('popup', (p) => leaked.push(`popup ${p.url()}`));
 
-  await page.goto(`${APP_ORIGIN}/html/webview-harness.html`, { waitUntil: 'load' });
+  await page.goto(`${APP_ORIGIN}/html/webview-harness.html`, { waitUntil: 'domcontentloaded' });
   const frame = page.frameLocator('iframe[data-testid="probe"]');
- await frame.getByText('page 1').waitFor();
-  await page.waitForFunction(() => window.__loads === 1);
+  await frame.getByText('page 1').waitFor();
   const historyLength = await page.evaluate(() => history.length);
   const framed = () => page.frames().find((f) => f !== page.mainFrame());
 
@@ -76,8 +82,10 @@ test('js:// navigations inside the framed page reach the handler and load nothin
   }
   await page.waitForTimeout(300);
   assert.deepEqual(await requests(), steps.map(([, url]) => `${url} true`));
+  assert.equal(await page.evaluate(() => window.__loads), 0);
+  releasePicture();
+  await page.waitForFunction(() => window.__loads === 1);
   // Nothing left the page: the same document is in the frame, no new load, no popup, no request.
-  assert.equal(await page.evaluate(() => window.__loads), 1);
   assert.match(framed().url(), /\/html\/webview-probe\.html$/);
   assert.equal(await frame.locator('#page').textContent(), 'page 1');
   assert.deepEqual(leaked, []);

@@ -6,6 +6,10 @@ import type { PlatformWebViewProps } from './WebView.types';
 
 export type { PlatformWebViewProps, NavigationHandler, NavigationRequest } from './WebView.types';
 
+// How often the frame is checked for a new document: hooks go in while the page
+// still loads, not only at its load event, which waits for every picture.
+const WATCH_MS = 30;
+
 /**
  * The web build's web view: an iframe. Pages of the app's own origin get the
  * navigation hooks; a page of another origin shows but cannot talk back.
@@ -13,34 +17,55 @@ export type { PlatformWebViewProps, NavigationHandler, NavigationRequest } from 
 export function PlatformWebView({ url, onNavigationRequest, onLoadEnd, style, testID }: PlatformWebViewProps): ReactNode {
   const handler = useRef(onNavigationRequest);
   const loadEnd = useRef(onLoadEnd);
-  const removeHooks = useRef<(() => void) | null>(null);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const hooked = useRef<{ doc: Document; remove: () => void } | null>(null);
+  const src = isLoadable(url) ? url : 'about:blank';
 
   useEffect(() => {
     handler.current = onNavigationRequest;
     loadEnd.current = onLoadEnd;
   });
 
-  useEffect(
-    () => () => {
-      removeHooks.current?.();
-      removeHooks.current = null;
-    },
-    [],
-  );
+  const unhook = (): void => {
+    hooked.current?.remove();
+    hooked.current = null;
+  };
 
-  const onLoad = (event: React.SyntheticEvent<HTMLIFrameElement>): void => {
-    removeHooks.current?.();
-    removeHooks.current = null;
-    const frameWindow = event.currentTarget.contentWindow;
-    if (frameWindow) {
-      try {
-        removeHooks.current = installFrameHooks(frameWindow, (next) =>
-          decideNavigation({ url: next, isTopFrame: true }, handler.current),
-        );
-      } catch {
-        // another origin: nothing to hook
-      }
+  const hookCurrentDocument = (): void => {
+    const frame = frameRef.current;
+    let doc: Document | null = null;
+    try {
+      doc = frame?.contentDocument ?? null;
+    } catch {
+      doc = null;
     }
+    // null: a page of another origin, which shows but cannot talk back
+    if (!frame?.contentWindow || !doc || doc === hooked.current?.doc) return;
+    // the frame's empty first document, before the page arrives
+    if (doc.URL === 'about:blank' && src !== 'about:blank') return;
+    unhook();
+    try {
+      const remove = installFrameHooks(frame.contentWindow, (next) =>
+        decideNavigation({ url: next, isTopFrame: true }, handler.current),
+      );
+      hooked.current = { doc, remove };
+    } catch {
+      // went cross-origin meanwhile
+    }
+  };
+
+  useEffect(() => {
+    const timer = setInterval(hookCurrentDocument, WATCH_MS);
+    return () => {
+      clearInterval(timer);
+      unhook();
+    };
+    // a new frame per address (below), so the watch starts again with it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [src]);
+
+  const onLoad = (): void => {
+    hookCurrentDocument();
     loadEnd.current?.();
   };
 
@@ -48,8 +73,9 @@ export function PlatformWebView({ url, onNavigationRequest, onLoadEnd, style, te
     <View style={[styles.fill, style]}>
       {/* A new frame per address, so a change of page adds no history entry. */}
       <iframe
-        key={url}
-        src={isLoadable(url) ? url : 'about:blank'}
+        key={src}
+        ref={frameRef}
+        src={src}
         onLoad={onLoad}
         title={testID ?? 'web'}
         data-testid={testID}
