@@ -51,10 +51,10 @@ function speaker() {
   return c;
 }
 
-// Ground of the home tab's upper block: a warm red fading to white.
+// Ground of the home tab's upper block: a deep red easing to a lighter one, under white texts.
 function homeBG() {
   const c = new Canvas(75, 240);
-  c.gradient('#D1082A', '#FFFFFF');
+  c.gradient('#D1082A', '#F25F6C');
   return c;
 }
 

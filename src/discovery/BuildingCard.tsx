@@ -27,7 +27,7 @@ export function StatusBadge({ stutas }: { stutas: string | undefined }): ReactNo
   const badge = statusBadge(stutas);
   return (
     <View style={{ width: s.w(28.5), height: s.w(15) }} testID={`badge-${badge.picture}`}>
-      <Image source={appImage(badge.picture)} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={appImage(badge.picture)} resizeMode="stretch" style={[styles.badgePicture, { width: s.w(28.5), height: s.w(15) }]} />
       <Text style={[styles.badgeText, { fontSize: s.sp(9), lineHeight: s.w(15) }]}>{badge.label}</Text>
     </View>
   );
@@ -129,4 +129,5 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 2, backgroundColor: '#F2F2F2', justifyContent: 'center', alignItems: 'center' },
   chipText: { color: '#888888' },
   badgeText: { color: '#FFFFFF', textAlign: 'center' },
+  badgePicture: { position: 'absolute', top: 0, left: 0 },
 });

@@ -188,7 +188,8 @@ export class _HomePageState extends ViewState<HomePageProps> implements HomeTabH
         <View style={styles.fill}>
           <ScrollView style={styles.page} alwaysBounceVertical testID="home-scroll">
             <View style={{ height: TOP_BAR_HEIGHT }} />
-            <ImageBackground source={appImage('images/homeBG.png')} resizeMode="stretch" style={styles.block}>
+            <View style={styles.block}>
+              <Image source={appImage('images/homeBG.png')} resizeMode="stretch" style={styles.blockGround} />
               <HomeBanner bannerData={m.bannerData ?? []} controller={this.bannerController} />
               <HomeShortcuts stopVideo={() => this._stopVideo()} reloadMyBuildings={() => void this._loadMyLoupanData()} />
               <View style={[styles.hairline, { marginHorizontal: s.w(30) }]} />
@@ -196,7 +197,7 @@ export class _HomePageState extends ViewState<HomePageProps> implements HomeTabH
               <MyBuildingsStrip height={strip} buildingList={this.myLoupanList} />
               <View style={{ height: s.w(9.5) }} />
               <HomeGoodsStrip goodsData={m.goodsData ?? []} stopVideo={() => this._stopVideo()} />
-            </ImageBackground>
+            </View>
             {this.getTile('特惠房源', 0)}
             {this.section(m.buildingNewData, 'new')}
             {this.getTile('热门楼盘', 1)}
@@ -215,6 +216,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   block: { width: '100%' },
+  // stretched over the whole block, whatever its height
+  blockGround: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hairline: { height: 0.5, backgroundColor: 'rgba(211,211,211,0.54)' },
   tile: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tileTitle: { fontWeight: 'bold', color: '#000000' },

@@ -1,0 +1,91 @@
+// The home tab filled from the demo back end, its notice ticker, the notice list and a notice detail.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, shot, visibleText } from './harness.mjs';
+
+const visible = (locator) => locator.filter({ visible: true });
+
+/** Waits until at least `n` pictures of the page have arrived (the demo draws them on first ask). */
+async function picturesLoaded(page, n) {
+  await page.waitForFunction(
+    (min) => [...document.images].filter((i) => i.src.includes('/demo-img/') && i.complete && i.naturalWidth > 0).length >= min,
+    n,
+    { timeout: 20000 },
+  );
+}
+
+test('the home tab shows every section; the ticker moves on; the notice list pages and opens a notice', async () => {
+  const { page, errors, close } = await openApp();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await visible(page.getByTestId('home-topbar')).waitFor();
+  await visibleText(page, '请输入小区、楼盘、商圈');
+  await visibleText(page, '岑樾·天悦府二期盛大开盘，首批房源限时九八折');
+  await visibleText(page, '会员专享');
+  await visibleText(page, '景德镇手绘茶具套装');
+  // banners, goods and the six building cards
+  await picturesLoaded(page, 13);
+  await shot(page, 'home-top');
+
+  // the two building sections, one card per building of the payload
+  const offers = visible(page.getByTestId('home-section-new'));
+  await offers.scrollIntoViewIfNeeded();
+  await visibleText(page, '岑樾·天悦府');
+  assert.equal(await offers.getByText('元/m²', { exact: false }).count(), 3);
+  await shot(page, 'home-offers');
+  const hot = visible(page.getByTestId('home-section-hot'));
+  await hot.scrollIntoViewIfNeeded();
+  await hot.getByText('元/m²', { exact: false }).last().scrollIntoViewIfNeeded();
+  assert.equal(await hot.getByText('元/m²', { exact: false }).count(), 3);
+  await visibleText(page, '热门楼盘');
+  await shot(page, 'home-hot');
+
+  // the ticker brings the next headline up after 3 s
+  const ticker = visible(page.getByTestId('home_notice_view'));
+  await ticker.scrollIntoViewIfNeeded();
+  await visibleText(page, '五一假期售楼处营业时间调整通知', { timeout: 8000 });
+  await shot(page, 'home-ticker');
+
+  await ticker.getByText('更多', { exact: true }).click();
+  await visibleText(page, '公告列表');
+  await visibleText(page, '岑樾·天悦府二期盛大开盘，首批房源限时九八折');
+  await visibleText(page, '加载更多...');
+  await shot(page, 'notice-list');
+
+  // scrolling to the end loads page 2, then an empty page ends loading
+  const list = visible(page.getByTestId('home_noiceList_view'));
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8 && !(await visible(page.getByText('应用新版本上线：支持在线选房')).count()); i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await visibleText(page, '应用新版本上线：支持在线选房');
+  for (let i = 0; i < 8 && !(await visible(page.getByText('没有更多数据')).count()); i++) {
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await visibleText(page, '没有更多数据');
+  await shot(page, 'notice-list-end');
+
+  // a mouse drag down at the top reloads page 1
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -3000);
+  await page.waitForTimeout(300);
+  await page.mouse.move(box.x + box.width / 2, box.y + 140);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 5 });
+  await visibleText(page, '松开可以刷新');
+  await page.mouse.up();
+  await visibleText(page, '刷新完成');
+  await visibleText(page, '加载更多...');
+
+  await (await visibleText(page, '五一假期售楼处营业时间调整通知')).click();
+  await visibleText(page, '公告详情');
+  await visibleText(page, '客户服务中心');
+  await visibleText(page, '假期内线上选房、在线认购照常开放。');
+  await shot(page, 'notice-detail');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
