@@ -5,6 +5,7 @@ import { Navigator, screenOf } from '../framework/navigator';
 import { keepAwake } from '../platform/keepAwake';
 import { FakeBackend, fail, ok } from '../../test/fakeBackend';
 import { flush, renderScreen } from '../../test/renderScreen';
+import { tabPage } from '../shell/tabPage';
 import { HomePage, homedataup } from './HomePage';
 
 const building = (id: string, name: string, features: string[] = []) => ({
@@ -127,5 +128,17 @@ describe('home tab', () => {
     await flush();
     expect(count(b, 'myBuilding')).toBe(2);
     push.mockRestore();
+  });
+
+  it('asks for a failed payload again when the shell\'s "首页" is tapped', async () => {
+    const b = backend().on('Index', 'indexList', fail(500, '服务器繁忙'));
+    await renderScreen(tabPage, {}, { backend: b });
+    await flush();
+    expect(count(b, 'indexList')).toBe(1);
+    b.on('Index', 'indexList', ok(PAYLOAD));
+    fireEvent.press(screen.getByTestId('tab-item-0'));
+    await flush();
+    expect(count(b, 'indexList')).toBe(2);
+    expect(screen.getByText('岑樾·云庭')).toBeTruthy();
   });
 });

@@ -148,7 +148,7 @@ class _tabPageState extends ViewState<Record<string, never>> {
     if (i === 1) messagedataup.currentState?.initState();
     if (i === 2) collectiondataup.currentState?.collectiondataup();
     if (i === 3) minedataup.currentState?.minedataup();
-    homedataup.currentState?.homedataup();
+    homedataup.currentState?.homedataup(i);
   }
 
   build(): ReactNode {
