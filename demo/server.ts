@@ -11,6 +11,7 @@ import { renderPicture } from './pictures';
 const ROOT = join(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist');
 const HTML_DIR = join(__dirname, 'html');
+const MEDIA_DIR = join(__dirname, 'media');
 const ACTIONS_DIR = join(__dirname, 'actions');
 const MAX_FILE_BYTES = 20 * 1024 * 1024;
 
@@ -178,6 +179,10 @@ function buildApp(): express.Express {
     res.type('image/png').set('Cache-Control', 'public, max-age=3600').send(png);
   });
 
+  // A short clip made here with ffmpeg's test pattern, for the video banners.
+  app.use('/demo-video', express.static(MEDIA_DIR), (_req: Request, res: Response) => {
+    res.status(404).type('text/plain').send('not found');
+  });
   app.use('/html', express.static(HTML_DIR, { setHeaders: noCacheHtml }), (_req: Request, res: Response) => {
     res.status(404).type('text/plain; charset=utf-8').send('页面不存在');
   });
