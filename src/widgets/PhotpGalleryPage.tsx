@@ -53,7 +53,8 @@ class _PhotpGalleryPageState extends ViewState<PhotpGalleryPageProps> {
 
   build(): ReactNode {
     const s = scaler();
-    const width = Dimensions.get('window').width;
+    // every page is a full screen
+    const { width, height } = Dimensions.get('window');
     const counter = `${this.shownPosition} / ${this.count}`;
     return (
       <View style={styles.fill} testID="photo-gallery">
@@ -71,7 +72,7 @@ class _PhotpGalleryPageState extends ViewState<PhotpGalleryPageProps> {
             scrollEventThrottle={16}
             onScroll={(e) => this.onScroll(e, width)}
             renderItem={({ item, index }) => (
-              <View style={[styles.page, { width }]}>
+              <View style={[styles.page, { width, height }]}>
                 <NetworkImage
                   uri={item}
                   contentFit="contain"
@@ -105,7 +106,7 @@ export const PhotpGalleryPage = defineScreen('PhotpGalleryPage', _PhotpGalleryPa
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
-  page: { height: '100%', justifyContent: 'center', alignItems: 'center' },
+  page: { justifyContent: 'center', alignItems: 'center' },
   picture: { width: '100%', height: '100%' },
   counter: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#FFFFFF' },
   close: { position: 'absolute' },

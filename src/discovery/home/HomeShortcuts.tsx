@@ -3,8 +3,14 @@
 // building-list shortcuts, when their screen closes).
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { HttpApiUtils } from '../../api/HttpApiUtils';
+import { Navigator } from '../../framework/navigator';
 import { scaler } from '../../framework/scale';
+import { pending } from '../../pending';
 import { appImage } from '../../widgets/appImages';
+import { passLoginGate } from '../../widgets/loginGate';
+import { house_listView } from '../house_listView';
+import { jisuanqipage } from '../jisuanqipage';
 
 export interface HomeShortcutsProps {
   stopVideo: () => void;
@@ -22,7 +28,46 @@ export const SHORTCUTS: readonly { label: string; picture: string }[] = [
   { label: '意见反馈', picture: 'images/home_item8.png' },
 ];
 
-export function HomeShortcuts({ stopVideo }: HomeShortcutsProps): ReactNode {
+/** One handler for every cell; it knows the cell only by its label. */
+export async function onShortcut(label: string, { stopVideo, reloadMyBuildings }: HomeShortcutsProps): Promise<void> {
+  stopVideo();
+  switch (label) {
+    case '特惠房源':
+      await Navigator.push(house_listView, { type: '1', title: '特惠房源' });
+      reloadMyBuildings();
+      return;
+    case '在售楼盘':
+      await Navigator.push(house_listView, { type: '3', title: '在售楼盘' });
+      reloadMyBuildings();
+      return;
+    case '积分商城':
+      void Navigator.push(pending.mine_jifen_shop, {});
+      return;
+    case '会员专享':
+      void Navigator.push(pending.home_huiyuanzhuangxianglist, {});
+      return;
+    case '视频专区':
+      if (await passLoginGate()) void Navigator.push(pending.home_videoListPage, {});
+      return;
+    case '众筹买房':
+      void Navigator.push(pending.home_zhongchouzhuli, {});
+      return;
+    case '房贷计算': {
+      const url = await HttpApiUtils.getInstance().post('?m=Api&c=Index&a=computer', {
+        data: {},
+        successCallback: () => {},
+        failureCallback: () => {},
+      });
+      if (typeof url === 'string' && url !== '') void Navigator.push(jisuanqipage, { url });
+      return;
+    }
+    case '意见反馈':
+      if (await passLoginGate()) void Navigator.push(pending.home_feedBackType, {});
+      return;
+  }
+}
+
+export function HomeShortcuts(props: HomeShortcutsProps): ReactNode {
   const s = scaler();
   // 4 columns, 15 apart, inside 5 left and right; each cell 1.25 times as wide as high
   const cellW = (s.w(375) - s.w(10) - 3 * s.w(15)) / 4;
@@ -31,7 +76,7 @@ export function HomeShortcuts({ stopVideo }: HomeShortcutsProps): ReactNode {
     <Pressable
       key={label}
       accessibilityRole="button"
-      onPress={() => stopVideo()}
+      onPress={() => void onShortcut(label, props)}
       style={[styles.cell, { width: cellW, height: cellH }]}
     >
       <Image source={appImage(picture)} resizeMode="stretch" style={{ width: s.w(41.5), height: s.w(41.5) }} />

@@ -1,0 +1,123 @@
+// A building opened from the home tab: its page, the page's links (gallery, close), a partner frame's
+// links that must do nothing, and the favourite that then shows in the favourites tab.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { APP_ORIGIN, hasVisibleText, openApp, shot, visibleText, waitForLog } from './harness.mjs';
+
+const PHONE = '13800138016';
+const BUILDING = '岑樾·锦城府';
+const PARTNER_HTML = readFileSync(join(fileURLToPath(new URL('.', import.meta.url)), '..', 'demo', 'html', 'partner.html'), 'utf8');
+
+// The building page frames a partner from the other name of the app's host.
+const appUrl = new URL(APP_ORIGIN);
+const PARTNER_ORIGIN = `${appUrl.protocol}//${appUrl.hostname === 'localhost' ? '127.0.0.1' : 'localhost'}${appUrl.port ? `:${appUrl.port}` : ''}`;
+
+async function logIn(page) {
+  await (await visibleText(page, '我的')).click();
+  await visibleText(page, '快捷登录注册');
+  await page.getByTestId('login-phone').filter({ visible: true }).fill(PHONE);
+  await (await visibleText(page, '获取验证码')).click();
+  const [, code] = await waitForLog(new RegExp(`SMS code for ${PHONE}: (\\d{6})`));
+  await page.getByTestId('login-code').filter({ visible: true }).fill(code);
+  await (await visibleText(page, '同意')).click();
+  await (await visibleText(page, '登录')).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 10000 });
+}
+
+function buildingFrame(page) {
+  return page.frameLocator('iframe[title="house-detail-web"]:visible');
+}
+
+async function openGallery(page, frame, linkText, counter) {
+  await frame.getByText(linkText, { exact: true }).click();
+  const shown = page.getByTestId('gallery-counter').filter({ visible: true });
+  await shown.waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForFunction((want) => {
+    const el = [...document.querySelectorAll('[data-testid="gallery-counter"]')].find((e) => e.offsetParent !== null);
+    return el?.textContent === want;
+  }, counter);
+}
+
+async function closeGallery(page) {
+  await page.getByLabel('关闭').filter({ visible: true }).click();
+  await page.getByTestId('photo-gallery').filter({ visible: true }).waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+  await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="photo-gallery"]')].some((e) => e.offsetParent !== null));
+}
+
+/** The address of the picture the gallery shows in the middle of the screen. */
+async function pictureOnScreen(page) {
+  return page.evaluate(() => {
+    const x = window.innerWidth / 2;
+    const y = window.innerHeight / 2;
+    const img = document.elementsFromPoint(x, y).find((e) => e.tagName === 'IMG');
+    return img?.getAttribute('src') ?? '';
+  });
+}
+
+test('a building from the home tab: its page, gallery links, a partner frame, the favourite', async () => {
+  const { page, context, errors, close } = await openApp();
+  await context.route(
+    (url) => url.origin === PARTNER_ORIGIN,
+    (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PARTNER_HTML }),
+  );
+  await logIn(page);
+
+  // not a favourite yet
+  await (await visibleText(page, '收藏')).click();
+  await page.waitForTimeout(500);
+  assert.equal(await hasVisibleText(page, BUILDING), false);
+  await (await visibleText(page, '首页')).click();
+
+  await (await visibleText(page, BUILDING)).click();
+  const frame = buildingFrame(page);
+  await frame.locator('#name', { hasText: BUILDING }).waitFor({ timeout: 10000 });
+  await frame.getByText('实景图4').waitFor();
+  await shot(page, 'building-detail');
+
+  // picture links: building pictures at the index, the plan alone, a two-digit index and an unknown kind fall to the flat layouts
+  await openGallery(page, frame, '实景图4', '4 / 5');
+  await page.waitForTimeout(400);
+  assert.match(await pictureOnScreen(page), /building_16_3\.png$/);
+  await shot(page, 'building-gallery');
+  await closeGallery(page);
+  await openGallery(page, frame, '楼盘规划图', '1 / 1');
+  await closeGallery(page);
+  await openGallery(page, frame, '更多图片', '2 / 4');
+  await page.waitForTimeout(400);
+  assert.match(await pictureOnScreen(page), /door_16_2\.png$/);
+  await closeGallery(page);
+  await openGallery(page, frame, '其他图集', '2 / 4');
+  await closeGallery(page);
+
+  // the favourite
+  await page.getByTestId('house-detail-bar').filter({ visible: true }).getByLabel('收藏').click();
+  await visibleText(page, '收藏成功');
+  await shot(page, 'building-favourite');
+
+  // the page's own back link closes the screen
+  await frame.getByLabel('返回楼盘列表').click();
+  await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="house-detail"]')].some((e) => e.offsetParent !== null));
+
+  await (await visibleText(page, '收藏')).click();
+  await visibleText(page, BUILDING);
+  await shot(page, 'building-in-favourites');
+
+  // opened again from the favourites tab: the partner's frame tries commands of its own, and nothing happens
+  // (clicked last: the browser itself then asks about the unknown link and takes no more input)
+  await (await visibleText(page, BUILDING)).click();
+  await frame.locator('#name', { hasText: BUILDING }).waitFor({ timeout: 10000 });
+  const partner = frame.frameLocator('iframe[title="合作推广"]');
+  await partner.getByText('立即了解').waitFor({ timeout: 10000 });
+  for (const link of ['立即了解', '在线咨询', '领取优惠']) await partner.getByText(link).click();
+  await page.waitForTimeout(800);
+  assert.equal(await hasVisibleText(page, '智能客服'), false);
+  await frame.locator('#name', { hasText: BUILDING }).waitFor();
+  assert.ok(await hasVisibleText(page, '预约看房'));
+  await shot(page, 'building-partner-frame');
+
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
