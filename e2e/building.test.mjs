@@ -106,7 +106,6 @@ test('a building from the home tab: its page, gallery links, a partner frame, th
   await shot(page, 'building-in-favourites');
 
   // opened again from the favourites tab: the partner's frame tries commands of its own, and nothing happens
-  // (clicked last: the browser itself then asks about the unknown link and takes no more input)
   await (await visibleText(page, BUILDING)).click();
   await frame.locator('#name', { hasText: BUILDING }).waitFor({ timeout: 10000 });
   const partner = frame.frameLocator('iframe[title="合作推广"]');
@@ -117,6 +116,9 @@ test('a building from the home tab: its page, gallery links, a partner frame, th
   await frame.locator('#name', { hasText: BUILDING }).waitFor();
   assert.ok(await hasVisibleText(page, '预约看房'));
   await shot(page, 'building-partner-frame');
+  // and the app still takes input: the favourite goes off again
+  await (await visibleText(page, '收藏')).click();
+  await visibleText(page, '取消成功');
 
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();

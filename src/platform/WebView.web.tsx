@@ -77,6 +77,9 @@ export function PlatformWebView({ url, onNavigationRequest, onLoadEnd, style, te
         ref={frameRef}
         src={src}
         onLoad={onLoad}
+        // No top navigation and no outside protocols: a page (or a frame inside it)
+        // must not move the app's own window or raise the browser's protocol prompt.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-modals"
         title={testID ?? 'web'}
         data-testid={testID}
         style={frameStyle}
