@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, hasVisibleText, openApp, shot, visibleText, waitForLog } from './harness.mjs';
+import { APP_ORIGIN, hasVisibleText, openApp, shot, visibleText, logIn } from './harness.mjs';
 
 const PHONE = '13800138016';
 const BUILDING = '岑樾·锦城府';
@@ -15,17 +15,6 @@ const PARTNER_HTML = readFileSync(join(fileURLToPath(new URL('.', import.meta.ur
 const appUrl = new URL(APP_ORIGIN);
 const PARTNER_ORIGIN = `${appUrl.protocol}//${appUrl.hostname === 'localhost' ? '127.0.0.1' : 'localhost'}${appUrl.port ? `:${appUrl.port}` : ''}`;
 
-async function logIn(page) {
-  await (await visibleText(page, '我的')).click();
-  await visibleText(page, '快捷登录注册');
-  await page.getByTestId('login-phone').filter({ visible: true }).fill(PHONE);
-  await (await visibleText(page, '获取验证码')).click();
-  const [, code] = await waitForLog(new RegExp(`SMS code for ${PHONE}: (\\d{6})`));
-  await page.getByTestId('login-code').filter({ visible: true }).fill(code);
-  await (await visibleText(page, '同意')).click();
-  await (await visibleText(page, '登录')).click();
-  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 10000 });
-}
 
 function buildingFrame(page) {
   return page.frameLocator('iframe[title="house-detail-web"]:visible');
@@ -63,7 +52,7 @@ test('a building from the home tab: its page, gallery links, a partner frame, th
     (url) => url.origin === PARTNER_ORIGIN,
     (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PARTNER_HTML }),
   );
-  await logIn(page);
+  await logIn(page, PHONE);
 
   // not a favourite yet
   await (await visibleText(page, '收藏')).click();

@@ -1,7 +1,7 @@
 // Buildings of a kind under the filter menus, paged to the end; the search; the my-buildings strip.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, openApp, shot, visibleText, waitForLog } from './harness.mjs';
+import { hasVisibleText, openApp, shot, visibleText, logIn } from './harness.mjs';
 
 const PHONE = '13800138029';
 
@@ -33,17 +33,6 @@ async function scrollUntil(page, text) {
   await visibleText(page, text);
 }
 
-async function logIn(page) {
-  await (await visibleText(page, '我的')).click();
-  await visibleText(page, '快捷登录注册');
-  await page.getByTestId('login-phone').filter({ visible: true }).fill(PHONE);
-  await (await visibleText(page, '获取验证码')).click();
-  const [, code] = await waitForLog(new RegExp(`SMS code for ${PHONE}: (\\d{6})`));
-  await page.getByTestId('login-code').filter({ visible: true }).fill(code);
-  await (await visibleText(page, '同意')).click();
-  await (await visibleText(page, '登录')).click();
-  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 10000 });
-}
 
 test('special offers: two filters and the cheapest first, paged to the end; then a search opens a building', async () => {
   const { page, errors, close } = await openApp();
@@ -99,7 +88,7 @@ test('special offers: two filters and the cheapest first, paged to the end; then
 
 test('my buildings: shown once logged in, a cell opens its building', async () => {
   const { page, errors, close } = await openApp();
-  await logIn(page);
+  await logIn(page, PHONE);
   await (await visibleText(page, '首页')).click();
   await visibleText(page, '我的楼盘');
   await page.getByTestId('my-building-10').filter({ visible: true }).waitFor();

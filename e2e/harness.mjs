@@ -230,3 +230,19 @@ export async function closeAll() {
 
 after(closeAll);
 process.on('exit', () => serverState?.child.kill('SIGKILL'));
+
+/**
+ * Logs `phone` in through the app's own login screen, opened from the "我的" tab,
+ * with the SMS code the demo back end prints. Resolves when the login screen has gone.
+ */
+export async function logIn(page, phone, { timeout = 10000 } = {}) {
+  await (await visibleText(page, '我的', { timeout: Math.max(timeout, 15000) })).click();
+  await visibleText(page, '快捷登录注册');
+  await page.getByTestId('login-phone').filter({ visible: true }).fill(phone);
+  await (await visibleText(page, '获取验证码')).click();
+  const [, code] = await waitForLog(new RegExp(`SMS code for ${phone}: (\\d{6})`));
+  await page.getByTestId('login-code').filter({ visible: true }).fill(code);
+  await (await visibleText(page, '同意')).click();
+  await (await visibleText(page, '登录')).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout });
+}

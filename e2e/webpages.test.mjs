@@ -1,20 +1,13 @@
 // The mortgage calculator from the home shortcut, and a building's VR tour shown over its screen.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, openApp, shot, visibleText, waitForLog } from './harness.mjs';
+import { hasVisibleText, openApp, shot, visibleText, logIn } from './harness.mjs';
 
 const BUILDING = '岑樾·锦城府';
 const PHONE = '13700137000';
 
-async function logIn(page) {
-  await (await visibleText(page, '我的', { timeout: 15000 })).click();
-  await page.getByTestId('login-phone').filter({ visible: true }).fill(PHONE);
-  await (await visibleText(page, '获取验证码')).click();
-  const [, code] = await waitForLog(new RegExp(`SMS code for ${PHONE}: (\\d{6})`));
-  await page.getByTestId('login-code').filter({ visible: true }).fill(code);
-  await (await visibleText(page, '同意')).click();
-  await (await visibleText(page, '登录')).click();
-  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 10000 });
+async function logInAndGoHome(page) {
+  await logIn(page, PHONE, { timeout: 10000 });
   await (await visibleText(page, '首页')).click();
 }
 
@@ -34,7 +27,7 @@ test('the calculator opens at the address the back end gives and works in the pa
 
 test('the VR tour stays over the building until its back icon; its links load inside it', async () => {
   const { page, errors, close } = await openApp();
-  await logIn(page);
+  await logInAndGoHome(page);
   await (await visibleText(page, BUILDING, { timeout: 15000 })).click();
   const building = page.frameLocator('iframe[title="house-detail-web"]:visible');
   // the page fills in its links once its data is there
