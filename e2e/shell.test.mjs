@@ -34,12 +34,11 @@ test('the splash counts down and hands over; a logged-out tap on 收藏 opens th
   await shot(page, 'shell-home-logged-out');
 
   await (await visibleText(page, '收藏')).click();
-  // the login screen, or its stand-in while it is not wired in
-  const login = page.getByTestId('pending-loginView').or(page.getByText('快捷登录注册', { exact: true })).filter({ visible: true });
-  await login.first().waitFor({ state: 'visible' });
+  const login = page.getByText('快捷登录注册', { exact: true }).filter({ visible: true });
+  await login.waitFor({ state: 'visible' });
   await shot(page, 'shell-login-gate');
-  await page.getByLabel('关闭', { exact: true }).or(page.getByLabel('返回', { exact: true })).filter({ visible: true }).first().click();
-  await login.first().waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByLabel('关闭', { exact: true }).filter({ visible: true }).click();
+  await login.waitFor({ state: 'hidden', timeout: 5000 });
   // the home tab is the one shown, not the favourites
   assert.equal(await page.getByTestId('tab-collection').filter({ visible: true }).count(), 0);
   await page.getByTestId('home-topbar').filter({ visible: true }).waitFor({ state: 'visible' });
@@ -102,6 +101,8 @@ test('a logged-in customer sees the back end’s unread count, which follows new
   await visibleText(page, 'ID:13700001111');
   await visibleText(page, '认购订单');
   await shot(page, 'shell-mine-tab');
+  await (await visibleText(page, '我的反馈')).scrollIntoViewIfNeeded();
+  await shot(page, 'shell-mine-tab-rows');
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });

@@ -21,7 +21,10 @@ function tabIcons() {
   const msg = new Canvas(S, S);
   msg.rect(6, 10, 60, 42, ink, 12);
   msg.polygon([[18, 48], [34, 48], [16, 64]], ink);
-  for (const x of [22, 36, 50]) msg.circle(x, 31, 4.5, '#FFFFFF');
+  // the dots are holes: the tab bar tints every opaque pixel, so white dots would vanish
+  for (const cx of [22, 36, 50]) {
+    for (let y = 26; y <= 36; y++) for (let x = cx - 5; x <= cx + 5; x++) if (Math.hypot(x + 0.5 - cx, y + 0.5 - 31) <= 4.5) msg.data.set([0, 0, 0, 0], (y * S + x) * 4);
+  }
   save(msg, 'tab2.png');
 
   const star = new Canvas(S, S);
@@ -83,16 +86,19 @@ function newVersion() {
   const c = new Canvas(W, H).gradient('#DD1F3F', '#FF6B5E');
   c.circle(80, 60, 70, [255, 255, 255, 30]);
   c.circle(500, 230, 90, [255, 255, 255, 26]);
-  // a rocket going up
-  const body = '#FFFFFF';
-  c.polygon([[280, 50], [310, 100], [310, 190], [250, 190], [250, 100]], body);
-  c.circle(280, 120, 15, '#DD1F3F');
-  c.circle(280, 120, 9, '#FFD7A8');
-  c.polygon([[250, 150], [222, 200], [250, 190]], '#FFD7A8');
-  c.polygon([[310, 150], [338, 200], [310, 190]], '#FFD7A8');
-  c.polygon([[262, 192], [298, 192], [280, 238]], '#FFB347');
+  // a rocket going up, small and low enough that the title pill leaves it clear
+  const k = 0.7;
+  const at = ([x, y]) => [280 + (x - 280) * k, 105 + (y - 50) * k];
+  const poly = (pts, colour) => c.polygon(pts.map(at), colour);
+  const dot = (x, y, r, colour) => c.circle(...at([x, y]), r * k, colour);
+  poly([[280, 50], [310, 100], [310, 190], [250, 190], [250, 100]], '#FFFFFF');
+  dot(280, 120, 15, '#DD1F3F');
+  dot(280, 120, 9, '#FFD7A8');
+  poly([[250, 150], [222, 200], [250, 190]], '#FFD7A8');
+  poly([[310, 150], [338, 200], [310, 190]], '#FFD7A8');
+  poly([[262, 192], [298, 192], [280, 238]], '#FFB347');
   // speed lines and sparkles
-  for (const [x, y, l] of [[190, 120, 40], [360, 140, 36], [175, 175, 28], [380, 90, 26]]) c.line(x, y, x, y + l, 5, [255, 255, 255, 140]);
+  for (const [x, y, l] of [[210, 130, 34], [350, 150, 30], [195, 180, 24], [370, 110, 22]]) c.line(x, y, x, y + l, 5, [255, 255, 255, 140]);
   for (const [x, y] of [[120, 200], [440, 70], [400, 210], [150, 90]]) c.circle(x, y, 6, [255, 255, 255, 170]);
   // white wave where the card begins
   c.shape((x, y) => y > 250 + 14 * Math.sin(x / 70), '#FFFFFF');
@@ -133,7 +139,6 @@ function mineHeader() {
   const banner = new Canvas(690, 90);
   banner.rect(0, 0, 690, 90, '#3A2E2A', 18);
   banner.shape((x, y) => y < 90 && x > 460 && (x - 690) ** 2 + (y - 90) ** 2 < 240 ** 2, [226, 186, 120, 40]);
-  banner.circle(60, 45, 22, [226, 186, 120, 70]);
   save(banner, 'mineBg2.png');
 
   const gold = '#E8C38A';

@@ -1,6 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Session } from '../api/session';
 import { Navigator, screenOf } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { setLoginScreen } from '../widgets/loginGate';
@@ -110,7 +111,86 @@ describe('mine tab', () => {
   });
 });
 
+describe('mine tab entries', () => {
+  it('cells, rows, banner and 签到 open their screens in the order shown, with their arguments', async () => {
+    await AsyncStorage.setItem('islog', 'true');
+    await renderScreen(host, {}, { backend: backend() });
+    await flush();
+    // stored after the tab was built: the promotion page gets the values of the moment of the tap
+    await Session.saveLogin({ token: 'tok-9', uid: '1001', phone: '13800001234' });
+    const push = jest.spyOn(Navigator, 'push');
+    const cases: [string, string, object][] = [
+      ['佣金金额', 'mine_yongjin', {}],
+      ['众筹余额', 'mine_zhongchoumingxi', {}],
+      ['  积分  ', 'mine_jifenmingxi', { integral: '260' }],
+      ['我的推广', 'mine_tuiguang', { token: 'tok-9', uid: '1001' }],
+      ['我的团队', 'mine_Team', {}],
+      ['认购订单', 'mine_rengouorder', {}],
+      ['我的订单', 'mine_order', {}],
+      ['兑换记录', 'mine_duihuan', {}],
+      ['我的众筹', 'mine_zhongchou', {}],
+      ['我的预约', 'mine_yuyue', {}],
+      ['我的奖品', 'mine_jiangpin', {}],
+      ['我的反馈', 'mine_feedback', {}],
+      ['查看更多会员权益', 'huiYuanZhongXin', {}],
+      ['签到', 'mine_qiandao', {}],
+    ];
+    for (const [text, name, args] of cases) {
+      fireEvent.press(screen.getByText(text));
+      await flush();
+      expect([text, Navigator.names()]).toEqual([text, ['host', name]]);
+      expect(push.mock.lastCall?.[1]).toEqual(args);
+      await act(async () => Navigator.pop());
+      await flush();
+    }
+    // the rows stand in this order
+    const titles = screen.getAllByText(/^我的|^认购订单$|^兑换记录$/).map((t) => t.props.children);
+    expect(titles).toEqual(['我的推广', '我的团队', '认购订单', '我的订单', '兑换记录', '我的众筹', '我的预约', '我的奖品', '我的反馈']);
+    push.mockRestore();
+  });
+
+  it('reloads on every return from 签到, and after settings shows the logged-out profile without a request', async () => {
+    await AsyncStorage.setItem('islog', 'true');
+    const r = await renderScreen(host, {}, { backend: backend() });
+    await flush();
+    expect(r.backend.postsTo('Myself', 'myself')).toHaveLength(1);
+    fireEvent.press(screen.getByText('签到'));
+    await flush();
+    await act(async () => Navigator.pop());
+    await flush();
+    expect(r.backend.postsTo('Myself', 'myself')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('mine-setting'));
+    await flush();
+    // logout in settings
+    await Session.clear();
+    await act(async () => Navigator.pop());
+    await flush();
+    expect(r.backend.postsTo('Myself', 'myself')).toHaveLength(2);
+    expect(screen.getByText('未登录')).toBeTruthy();
+    fireEvent.press(screen.getByText('我的反馈'));
+    expect(Overlay.currentToast).toBe('请先登录');
+  });
+});
+
 describe('profile record', () => {
+  it('logged-out profile', () => {
+    expect(MineModel.loggedOut().toJson()).toEqual({
+      user_id: '_',
+      user_account: '',
+      user_name: '未登录',
+      user_headimg: '',
+      user_commission: '0.00',
+      user_raise: '0.00',
+      user_integral: '0.00',
+      user_level: '',
+      lower_level: '',
+      qrcode: '',
+      is_push: '',
+      area: '',
+      groupCount: '',
+    });
+  });
+
   it('reads missing keys as empty texts and writes the thirteen keys in order', () => {
     const { groupCount: _omit, ...rest } = PROFILE;
     const m = MineModel.fromJson({ ...rest, area: null });

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
-import { isJsonMap } from '../api/json';
-import { ModelReadError } from '../api/modelReader';
+import { tryRead } from '../api/modelReader';
 import { Session } from '../api/session';
 import { debugPrint } from '../framework/debug';
 import { GlobalKey } from '../framework/GlobalKey';
@@ -64,14 +63,9 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
     });
     if (data === undefined || !this.mounted) return;
     debugPrint('myself', data);
-    if (!isJsonMap(data)) return;
-    let model: MineModel;
-    try {
-      model = MineModel.fromJson(data);
-    } catch (e) {
-      if (e instanceof ModelReadError) return;
-      throw e;
-    }
+    // An answer that is not a map of texts is not accepted: the shown profile stays.
+    const model = tryRead(data, MineModel.fromJson);
+    if (model === undefined) return;
     this.setState(() => {
       this.islog = true;
       this.model = model;

@@ -69,11 +69,17 @@ describe('message tab', () => {
 
   it('opens the system messages and reloads both when they close', async () => {
     const backend = new FakeBackend();
+    const push = jest.spyOn(Navigator, 'push');
     await mount(backend);
     await flush();
+    expect(screen.getByText('在线客服为您服务')).toBeTruthy();
     fireEvent.press(screen.getByTestId('message-row-系统消息'));
     await flush();
     expect(Navigator.names()).toEqual(['host', 'xiTongMessage']);
+    // the system messages run the shell's callback after marking a message read
+    (push.mock.lastCall?.[1] as { callback: () => void }).callback();
+    expect(callback).toHaveBeenCalledTimes(1);
+    push.mockRestore();
     await act(async () => Navigator.pop());
     await flush();
     expect(backend.postsTo('Myself', 'passMess')).toHaveLength(2);

@@ -122,7 +122,7 @@ class _MessagePageState extends ViewState<MessagePageProps> implements MessageTa
     const s = scaler();
     return (
       <View style={styles.fill} testID="tab-message">
-        <TitleBar title="消息" noBack />
+        <TitleBar title="消息" noBack titleSize={18} />
         {this.message_main_listitem(s, 'images/messageitem1.png', '系统消息', this.subtitle, this.time, badgeSwitch(this.count), () =>
           this.openSystem(),
         )}

@@ -42,7 +42,8 @@ class _showcheckVersionState extends ViewState<showcheckVersionProps> {
         <View testID="update-dialog" style={[styles.card, { width: cardWidth, borderRadius: s.w(12), paddingBottom: s.h(20) }]}>
           <View style={{ width: cardWidth, height: cardWidth / 2 }}>
             <Image source={appImage('images/newVersion.png')} style={styles.fillPicture} resizeMode="stretch" />
-            <View style={[styles.pill, { top: s.h(14), paddingHorizontal: s.w(16), height: s.h(28), borderRadius: s.h(14) }]}>
+            {/* sized with the picture's width, so the pill keeps its place on the picture on any screen */}
+            <View style={[styles.pill, { top: s.w(14), paddingHorizontal: s.w(16), height: s.w(28), borderRadius: s.w(14) }]}>
               <Text style={[styles.pillText, { fontSize: s.sp(16) }]}>发现新版本</Text>
             </View>
           </View>
