@@ -22,7 +22,7 @@ const nativeModules = [
 const nativePatterns = nativeModules.map((name) => ({ group: [name, `${name}/*`], message: 'Use the module in src/platform.' }));
 // The device services React Native itself offers go through src/platform as well.
 const nativePaths = [
-  { name: 'react-native', importNames: ['Linking', 'BackHandler'], message: 'Use the module in src/platform.' },
+  { name: 'react-native', importNames: ['Linking', 'BackHandler', 'StatusBar'], message: 'Use the module in src/platform.' },
 ];
 const navigationPatterns = [
   { group: ['@react-navigation/*'], message: 'Screens navigate through src/framework/navigator.' },

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
 import { Colors } from '../framework/colors';
+import { DarkStatusBar } from '../platform/statusBar';
 import { PlatformWebView } from '../platform/WebView';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -14,7 +15,7 @@ export function agreementUrl(type: '1' | '2' | '4'): string {
 export function webPageBody(title: string, url: string, testID: string): ReactNode {
   return (
     <View style={styles.fill} testID={testID}>
-      <StatusBar barStyle="dark-content" />
+      <DarkStatusBar />
       <TitleBar title={title} backgroundColor={Colors.white} color={Colors.black} titleSize={18} />
       <PlatformWebView url={url} style={styles.fill} testID={`${testID}-web`} />
     </View>

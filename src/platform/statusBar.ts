@@ -1,3 +1,4 @@
+import { createElement, type ReactNode } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 /** Android: the app draws under a transparent status bar. Elsewhere nothing changes. */
@@ -9,4 +10,9 @@ export function makeStatusBarTransparent(): void {
   } catch {
     // edge-to-edge builds already draw it so
   }
+}
+
+/** Dark status-bar icons while the screen that shows this is mounted (white screens). */
+export function DarkStatusBar(): ReactNode {
+  return createElement(StatusBar, { barStyle: 'dark-content' });
 }

@@ -1,5 +1,5 @@
 import React, { createRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
 import { asMap, type JsonValue } from '../api/json';
 import { Session } from '../api/session';
@@ -9,6 +9,7 @@ import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { push } from '../platform/push';
+import { DarkStatusBar } from '../platform/statusBar';
 import { appImage } from '../widgets/appImages';
 import { CaptchaWidget, type TextController } from '../widgets/CaptchaWidget';
 import { StatusStrip } from '../widgets/TitleBar';
@@ -106,7 +107,7 @@ class _loginViewState extends ViewState<Record<string, never>> {
     const font = s.sp(FIELD_FONT);
     return (
       <View style={styles.fill} testID="loginView">
-        <StatusBar barStyle="dark-content" />
+        <DarkStatusBar />
         <StatusStrip backgroundColor={Colors.white} />
         <Pressable
           accessibilityRole="button"
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   subtitle: { color: Colors.lightGrey },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   // no browser focus ring on the web build; the underline marks the field
-  input: { flex: 1, height: '100%', color: Colors.black, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, height: '100%', color: Colors.black, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   label: { color: Colors.black },
   agreeRow: { flexDirection: 'row', alignItems: 'center' },
   agreeTick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
