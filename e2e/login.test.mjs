@@ -22,10 +22,19 @@ async function openAgreement(page, link, title, firstLine, frameTitle) {
 test('a customer logs in with the code the back end printed and lands on a fresh shell', async () => {
   const { page, errors, close } = await openApp();
 
-  // a member tab while logged out leads to the login screen
+  // a member tab while logged out leads to the login screen; its close icon goes back to the home tab
+  await visibleText(page, '房贷计算', { timeout: 15000 });
+  await (await visibleText(page, '我的')).click();
+  await visibleText(page, '快捷登录注册');
+  await page.getByTestId('login-close').filter({ visible: true }).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 10000 });
+  await visibleText(page, '房贷计算');
+  assert.notEqual(await page.evaluate(() => localStorage.getItem('islog')), 'true');
+
   await (await visibleText(page, '我的')).click();
   await visibleText(page, '快捷登录注册');
   await visibleText(page, '未注册手机号验证通过后将自动注册');
+  await shot(page, 'login-screen');
 
   // both agreements open over the login screen and close back to it
   await openAgreement(page, '《用户协议》', '用户协议', '一、协议的范围', 'delegatePage-web');

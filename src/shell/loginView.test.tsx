@@ -8,7 +8,7 @@ import { Overlay } from '../framework/overlay';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { PushStandIn, setPushBinding } from '../platform/push';
-import { setLoginScreen, openLogin } from '../widgets/loginGate';
+import { setLoginScreen, openLogin, passLoginGate } from '../widgets/loginGate';
 import { fail, FakeBackend, ok } from '../../test/fakeBackend';
 import { flush, renderScreen } from '../../test/renderScreen';
 import { loginView } from './loginView';
@@ -16,7 +16,11 @@ import { webViewFake } from '../platform/WebView.fake';
 
 const secure = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 
+let openerStates = 0;
 class _openerState extends ViewState<Record<string, never>> {
+  override initState(): void {
+    openerStates++;
+  }
   build(): ReactNode {
     return <Text>building screen</Text>;
   }
@@ -161,6 +165,34 @@ describe('loginView', () => {
     expect(Navigator.names()).toEqual(['tabPage']);
   });
 
+  it('a login answered after the screen was closed stores nothing and leaves the screens alone', async () => {
+    const { backend } = backendWithLogin();
+    backend.hold('Login', 'loginRegister');
+    await openFromBuilding(backend);
+    fill('13800138000', '123456', true);
+    await tapLogin();
+    fireEvent.press(screen.getByTestId('login-close'));
+    await flush();
+    await act(async () => backend.release('Login', 'loginRegister'));
+    await flush(5);
+    expect(Navigator.names()).toEqual(['opener']);
+    expect(await AsyncStorage.getItem('islog')).toBeNull();
+    expect(pushFake.callsOf('setAlias')).toEqual([]);
+  });
+
+  it('its code button asks for the SMS of form "1" with the trimmed number', async () => {
+    const backend = backendWithLogin().backend.on('Login', 'loginSendSMS', ok());
+    await renderScreen(loginView, {}, { backend });
+    fireEvent.changeText(screen.getByTestId('login-phone'), '13800138000 ');
+    fireEvent.press(screen.getByText('获取验证码'));
+    await flush();
+    expect(backend.lastPost('Login', 'loginSendSMS')?.fields).toEqual([
+      ['phone', '13800138000'],
+      ['form', '1'],
+    ]);
+    expect(Overlay.currentToast).toBe('验证码发送成功');
+  });
+
   it('the close icon returns "0" and shows the opener unchanged', async () => {
     const { backend } = backendWithLogin();
     const { result } = await openFromBuilding(backend);
@@ -169,6 +201,29 @@ describe('loginView', () => {
     expect(result()).toBe('0');
     expect(Navigator.names()).toEqual(['opener']);
     expect(await AsyncStorage.getItem('islog')).toBeNull();
+  });
+
+  it('from the gate\'s dialog over a screen: "去登录" opens the login, its close icon shows that screen as it was', async () => {
+    await AsyncStorage.setItem('islog', 'false');
+    const { backend } = backendWithLogin();
+    await renderScreen(opener, {}, { backend });
+    const before = openerStates;
+    let passed: boolean | undefined;
+    await act(async () => {
+      passed = await passLoginGate();
+    });
+    expect(passed).toBe(false);
+    fireEvent.press(screen.getByText('去登录'));
+    await flush();
+    expect(Overlay.dialogCount).toBe(0);
+    expect(Navigator.names()).toEqual(['opener', 'loginView']);
+    fireEvent.press(screen.getByTestId('login-close'));
+    await flush();
+    expect(Navigator.names()).toEqual(['opener']);
+    expect(screen.getByText('building screen')).toBeTruthy();
+    expect(openerStates).toBe(before);
+    expect(await AsyncStorage.getItem('islog')).toBe('false');
+    expect(backend.posts).toHaveLength(0);
   });
 
   it('starts with the stored phone', async () => {
