@@ -39,10 +39,22 @@ test('the home tab shows every section; the ticker moves on; the notice list pag
   await visibleText(page, '热门楼盘');
   await shot(page, 'home-hot');
 
-  // the ticker brings the next headline up after 3 s
+  // the ticker moves on to the following headline every 3 s, after the last back to the first
   const ticker = visible(page.getByTestId('home_notice_view'));
   await ticker.scrollIntoViewIfNeeded();
-  await visibleText(page, '五一假期售楼处营业时间调整通知', { timeout: 8000 });
+  const heads = ['岑樾·天悦府二期盛大开盘，首批房源限时九八折', '五一假期售楼处营业时间调整通知', '岑樾·海珠湾学校配套签约落地'];
+  const shown = async () => {
+    const lines = visible(ticker.getByTestId('notice-headline'));
+    return (await lines.count()) === 1 ? (await lines.innerText()).trim() : undefined;
+  };
+  let first;
+  while (!(first = await shown())) await page.waitForTimeout(50);
+  const after = heads[(heads.indexOf(first) + 1) % heads.length];
+  const started = Date.now();
+  while ((await shown()) !== after) {
+    assert.ok(Date.now() - started < 5000, `the ticker stayed on "${first}"`);
+    await page.waitForTimeout(100);
+  }
   await shot(page, 'home-ticker');
 
   await ticker.getByText('更多', { exact: true }).click();

@@ -53,7 +53,7 @@ class _home_noiceList_viewState extends ViewState<Record<string, never>> {
   build(): ReactNode {
     return (
       <View style={styles.fill} testID="home_noiceList_view">
-        <TitleBar title="公告列表" />
+        <TitleBar title="公告列表" titleSize={18} />
         <RefresherWidget
           controller={this.controller}
           enablePullDown

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
 import { asMap, type JsonMap } from '../api/json';
-import { debugPrint } from '../framework/debug';
+import { LogUtil } from '../framework/LogUtil';
 import { defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
@@ -41,19 +41,19 @@ class _home_notice_detailState extends ViewState<home_notice_detailProps> {
         failureCallback: () => {},
       }),
     );
-    if (payload === undefined) return;
+    if (payload === undefined || !this.mounted) return;
     this.setState(() => {
       this.content = text(payload, 'new_details');
       this.details = payload;
     });
-    debugPrint(this.content);
+    LogUtil.d(this.content);
   }
 
   build(): ReactNode {
     const s = scaler();
     return (
       <View style={styles.fill} testID="home_notice_detail">
-        <TitleBar title="公告详情" backgroundColor="#FFFFFF" color="#000000" />
+        <TitleBar title="公告详情" backgroundColor="#FFFFFF" color="#000000" titleSize={18} />
         <ScrollView style={styles.fill}>
           <Text numberOfLines={2} style={[styles.title, { margin: s.w(15), fontSize: s.sp(22.5) }]}>
             {text(this.details, 'new_name')}

@@ -22,6 +22,8 @@ class _home_notice_viewState extends ViewState<home_notice_viewProps> {
   index = 0;
   /** The headline moving out, during a move. */
   leaving: number | undefined;
+  /** 1 while the next headline comes up from below, -1 while an earlier one comes down. */
+  direction: 1 | -1 = 1;
   private readonly move = new Animated.Value(0);
   private readonly swipe = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -32,7 +34,7 @@ class _home_notice_viewState extends ViewState<home_notice_viewProps> {
   });
 
   override initState(): void {
-    this.startInterval(NOTICE_INTERVAL_MS, () => this.step(1));
+    this.startInterval(NOTICE_INTERVAL_MS, () => this.advance());
     this.onDispose(() => this.move.stopAnimation());
   }
 
@@ -40,13 +42,24 @@ class _home_notice_viewState extends ViewState<home_notice_viewProps> {
     if (this.index >= this.props.newData.length) this.index = 0;
   }
 
-  /** Next (or previous) headline; after the last comes the first again. */
-  step(by: 1 | -1): void {
+  /** The automatic step: the next headline, and after the last one back to the first. */
+  advance(): void {
     const n = this.props.newData.length;
-    if (n <= 1) return;
+    if (n > 1) this.goTo(this.index + 1 < n ? this.index + 1 : 0);
+  }
+
+  /** A swipe: one headline on or back; the ends do not wrap around. */
+  step(by: 1 | -1): void {
+    const to = this.index + by;
+    if (to >= 0 && to < this.props.newData.length) this.goTo(to);
+  }
+
+  private goTo(to: number): void {
+    if (to === this.index) return;
     this.setState(() => {
       this.leaving = this.index;
-      this.index = (this.index + by + n) % n;
+      this.direction = to > this.index ? 1 : -1;
+      this.index = to;
     });
     this.move.setValue(0);
     Animated.timing(this.move, { toValue: 1, duration: MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(({ finished }) => {
@@ -73,7 +86,9 @@ class _home_notice_viewState extends ViewState<home_notice_viewProps> {
         </Text>
       </Pressable>
     );
-    const shift = this.move.interpolate({ inputRange: [0, 1], outputRange: [0, -lineH] });
+    // forward: [leaving, shown] slides up; back: [shown, leaving] slides down
+    const up = this.direction === 1;
+    const shift = this.move.interpolate({ inputRange: [0, 1], outputRange: up ? [0, -lineH] : [-lineH, 0] });
     return (
       <View style={[styles.strip, { height: s.w(40.5) }]} testID="home_notice_view">
         <View style={{ width: s.w(26) }} />
@@ -82,8 +97,9 @@ class _home_notice_viewState extends ViewState<home_notice_viewProps> {
         <View style={[styles.carousel, { height: lineH }]} {...this.swipe.panHandlers}>
           {current ? (
             <Animated.View style={{ transform: [{ translateY: leaving ? shift : 0 }] }}>
-              {leaving ? headline(leaving, `out-${this.leaving}`) : null}
+              {leaving && up ? headline(leaving, `out-${this.leaving}`) : null}
               {headline(current, `in-${this.index}`)}
+              {leaving && !up ? headline(leaving, `out-${this.leaving}`) : null}
             </Animated.View>
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Session } from '../api/session';
 import { Navigator } from '../framework/navigator';
 import { scaler } from '../framework/scale';
@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontWeight: 'bold', color: '#222222' },
-  address: { color: '#999999' },
+  // one line on the web build collapses runs of spaces unless told to keep them
+  address: { color: '#999999', whiteSpace: 'pre' } as TextStyle,
   price: { color: '#FC2C3C' },
   chips: { flexDirection: 'row', overflow: 'hidden' },
   chip: { borderRadius: 2, backgroundColor: '#F2F2F2', justifyContent: 'center', alignItems: 'center' },

@@ -6,6 +6,7 @@ import { keepAwake } from '../platform/keepAwake';
 import { FakeBackend, fail, ok } from '../../test/fakeBackend';
 import { flush, renderScreen } from '../../test/renderScreen';
 import { tabPage } from '../shell/tabPage';
+import { BannerController } from './home/HomeBanner';
 import { HomePage, homedataup } from './HomePage';
 
 const building = (id: string, name: string, features: string[] = []) => ({
@@ -93,10 +94,15 @@ describe('home tab', () => {
     await renderScreen(home, {}, { backend: b });
     await flush();
     expect(screen.getByTestId('home-mybuildings')).not.toHaveStyle({ height: 0 });
+    const next = jest.spyOn(BannerController.prototype, 'next');
     b.on('Myself', 'myBuilding', fail(500, '服务器繁忙'));
-    await act(async () => homedataup.currentState?.homedataup());
+    await act(async () => homedataup.currentState?.homedataup(3));
     await flush();
     expect(screen.getByTestId('home-mybuildings')).toHaveStyle({ height: 0 });
+    // a tab choice moves the carousel on one page and leaves the payload alone
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(count(b, 'indexList')).toBe(1);
+    next.mockRestore();
     b.on('Myself', 'myBuilding', ok([]));
     await act(async () => homedataup.currentState?.homedataup());
     await flush();

@@ -96,10 +96,11 @@ export class _HomePageState extends ViewState<HomePageProps> implements HomeTabH
       successCallback: () => {},
       failureCallback: () => {},
     });
-    const rows = tryReadRows(payload, _$BuildingNewDataFromJson) ?? [];
+    const rows = tryReadRows(payload, _$BuildingNewDataFromJson);
     this.setState(() => {
-      this.myLoupanList = rows;
-      if (rows.length > 0) this.myLoupanHeight = scaler().w(MY_BUILDINGS_HEIGHT);
+      // a failure leaves the list empty and the height as it was (the strip hides while empty)
+      this.myLoupanList = rows ?? [];
+      if (rows !== undefined) this.myLoupanHeight = rows.length > 0 ? scaler().w(MY_BUILDINGS_HEIGHT) : 0;
     });
   }
 

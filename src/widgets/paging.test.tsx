@@ -121,23 +121,25 @@ describe('paged list', () => {
     expect(current!.controller.rows[10]).toBe('p2-0');
   });
 
-  it('adds no rows from an answer overtaken by a newer refresh, but ends its indicator', async () => {
-    let generation = 'old';
-    const backend = new FakeBackend().on('Test', 'rows', (f) => ok([{ name: `${generation}-${f.page}` }]));
+  it('adds no rows from answers overtaken by a newer refresh, but ends their indicators', async () => {
+    // answers are numbered in the order they are made: held posts answer in the order they were sent
+    let n = 0;
+    const backend = new FakeBackend().on('Test', 'rows', (f) => ok([{ name: `a${++n}-${f.page}` }]));
     await renderScreen(list, {}, { backend });
     await flush();
+    expect(screen.getByText('a1-1')).toBeTruthy();
     backend.hold('Test', 'rows');
-    scrollToEnd(); // page 2 of the old list, held
+    scrollToEnd(); // page 2 of the first list, held
     await flush();
     expect(screen.getByText('加载中...')).toBeTruthy();
-    generation = 'new';
-    await act(async () => void current!.controller.refresh()); // page 1 of the new list, held too
+    await act(async () => void current!.controller.refresh()); // overtaken by the next refresh
+    await act(async () => void current!.controller.refresh());
     await act(async () => backend.release('Test', 'rows'));
     await flush(5);
-    expect(screen.getByText('new-1')).toBeTruthy();
-    expect(screen.queryByText('new-2')).toBeNull();
-    expect(screen.queryByText('old-1')).toBeNull();
+    expect(n).toBe(4);
+    expect(current!.controller.rows).toEqual(['a4-1']);
     expect(screen.getByText('加载更多...')).toBeTruthy();
+    expect(screen.getByText('刷新完成')).toBeTruthy();
     expect(current!.controller.page).toBe(1);
   });
 });
