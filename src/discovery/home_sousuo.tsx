@@ -1,9 +1,10 @@
 import React, { createRef, type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
+import { DarkStatusBar } from '../platform/statusBar';
 import { appImage } from '../widgets/appImages';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { PagingController, pagedPost } from '../widgets/paging';
@@ -57,6 +58,7 @@ class _home_sousuoState extends ViewState<Record<string, never>> {
     const s = scaler();
     return (
       <View style={styles.bar}>
+        <DarkStatusBar />
         <StatusStrip backgroundColor="#FFFFFF" />
         <View style={styles.barRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="title-back" hitSlop={10} onPress={() => Navigator.pop()} style={styles.back}>
@@ -113,7 +115,7 @@ export const home_sousuo = defineScreen('home_sousuo', _home_sousuoState);
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: '#FFFFFF' },
-  barRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  barRow: { minHeight: 50, paddingVertical: 6, flexDirection: 'row', alignItems: 'center' },
   back: { width: 44, height: 44, paddingLeft: 12, justifyContent: 'center' },
   arrow: { fontSize: 32, lineHeight: 36, color: '#000000' },
   box: {
@@ -121,11 +123,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: 1,
     borderColor: '#CCCCCC',
     borderRadius: 4,
   },
-  input: { flex: 1, height: '100%', color: '#000000', padding: 0 },
+  // no browser focus ring on the web build: the box is the field's frame
+  input: { flex: 1, height: '100%', color: '#000000', padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   cancel: { justifyContent: 'center', paddingLeft: 12 },
-  cancelText: { color: '#333333' },
+  // the four trailing spaces are part of the text; the web build keeps them only so
+  cancelText: { color: '#333333', whiteSpace: 'pre' } as TextStyle,
 });

@@ -136,7 +136,11 @@ class _house_listViewState extends ViewState<house_listViewProps> {
               <Text numberOfLines={1} style={[styles.headerText, { color, fontSize: s.sp(13) }]}>
                 {headerTitle(m)}
               </Text>
-              <Text style={{ color, fontSize: isPrice ? s.sp(18) * 0.8 : s.sp(10), marginLeft: 2 }}>{isPrice ? '⇅' : open ? '▲' : '▼'}</Text>
+              {isPrice ? (
+                <Text style={{ color, fontSize: s.w(18), lineHeight: s.w(18), marginLeft: 2 }}>⇅</Text>
+              ) : (
+                <Text style={{ color, fontSize: s.sp(10), marginLeft: 2 }}>{open ? '▲' : '▼'}</Text>
+              )}
             </Pressable>
           );
         })}

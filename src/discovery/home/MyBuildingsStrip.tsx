@@ -1,7 +1,7 @@
 // The home tab's "我的楼盘" strip. The tab owns the list and reloads it; it hands
 // the strip its height (already scaled; 0 hides the strip) and the buildings.
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { scaler } from '../../framework/scale';
 import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
 import { appImage } from '../../widgets/appImages';
@@ -98,7 +98,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },
     elevation: 1,
-    overflow: 'hidden',
   },
   title: { fontWeight: 'bold', color: '#222222' },
   cell: {
@@ -112,6 +111,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { fontWeight: 'bold', color: '#222222' },
-  address: { color: '#999999' },
+  // keeps the four spaces before 建面： on the web build
+  address: { color: '#999999', whiteSpace: 'pre' } as TextStyle,
   price: { color: '#FC2C3C' },
 });
