@@ -33,6 +33,12 @@ async function scrollUntil(page, text) {
   await visibleText(page, text);
 }
 
+/** Lets the refresh header close and the card pictures arrive before a screenshot. */
+async function settle(page) {
+  for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
 
 test('special offers: two filters and the cheapest first, paged to the end; then a search opens a building', async () => {
   const { page, errors, close } = await openApp();
@@ -57,6 +63,7 @@ test('special offers: two filters and the cheapest first, paged to the end; then
   const first = await cardNames(page);
   assert.equal(first[0], '岑樾·长安府');
   assert.equal(first.length, 10);
+  await settle(page);
   await shot(page, 'buildings-filtered');
 
   await scrollUntil(page, '没有更多数据');
@@ -75,6 +82,7 @@ test('special offers: two filters and the cheapest first, paged to the end; then
   await field.press('Enter');
   await visibleText(page, '岑樾·西湖印');
   assert.deepEqual(await cardNames(page), ['岑樾·西湖印']);
+  await settle(page);
   await shot(page, 'buildings-search');
 
   await page.getByTestId('building-card-13').filter({ visible: true }).click();

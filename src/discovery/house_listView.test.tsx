@@ -1,6 +1,7 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonValue } from '../api/json';
+import { Colors } from '../framework/colors';
 import { Navigator } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { FakeBackend, fail, ok } from '../../test/fakeBackend';
@@ -78,6 +79,41 @@ describe('house_listView', () => {
       ['sort', '1'],
     ]);
     for (const title of ['在售状态', '装修状况', '户型', '面积', '价格']) expect(screen.getByText(title)).toBeTruthy();
+    expect(shownIds()).toHaveLength(10);
+  });
+
+  it.each([
+    ['stutas', ['全部', '在售', '待售', '售罄'], '全部'],
+    ['decorate_type_id', ['全部', '精装修', '精装修', '毛坯'], '全部'],
+    ['model_id', ['全部', '二室'], '全部'],
+    ['area_section_id', ['全部', '120-144m²'], '全部'],
+    ['sort', ['价格由高到低', '价格由低到高'], '价格由高到低'],
+  ])('menu %s offers %j in order, %s marked at start', async (menu, names, marked) => {
+    const b = backend();
+    await renderScreen(house_listView, { type: '1', title: '特惠房源' }, { backend: b });
+    await flush();
+    fireEvent.press(screen.getByTestId(`filter-${menu}`));
+    const rows = options().getAllByRole('button');
+    expect(rows.map((r) => within(r).getAllByText(/./)[0].props.children)).toEqual(names);
+    expect(rows.filter((r) => r.props.accessibilityState?.selected).map((r) => within(r).getAllByText(/./)[0].props.children)).toEqual([marked]);
+    expect(options().getAllByText('✓')).toHaveLength(1);
+    // the open menu's header item in the theme colour; a second tap closes it without a choice
+    const head = () => within(screen.getByTestId(`filter-${menu}`)).getAllByText(/./)[0];
+    expect(head()).toHaveStyle({ color: Colors.themePrimary });
+    fireEvent.press(screen.getByTestId(`filter-${menu}`));
+    expect(screen.queryByTestId('filter-menu')).toBeNull();
+    expect(head()).toHaveStyle({ color: Colors.textGrey });
+    expect(b.postsTo(...LIST)).toHaveLength(1);
+  });
+
+  it('reloads page 1 when the marked option is chosen again', async () => {
+    const b = backend();
+    await renderScreen(house_listView, { type: '1', title: '特惠房源' }, { backend: b });
+    await flush();
+    await scrollToEnd();
+    pick('sort', '价格由高到低');
+    await flush();
+    expect(b.postsTo(...LIST).map((p) => FakeBackend.fieldsOf(p).page)).toEqual(['1', '2', '1']);
     expect(shownIds()).toHaveLength(10);
   });
 
