@@ -34,6 +34,15 @@ test('a customer logs in with the code the back end printed and lands on a fresh
   await (await visibleText(page, '我的')).click();
   await visibleText(page, '快捷登录注册');
   await visibleText(page, '未注册手机号验证通过后将自动注册');
+  // the close icon and the tick are pictures: shoot once they have arrived
+  await page.waitForFunction(
+    () => {
+      const imgs = [...document.querySelectorAll('[data-testid="loginView"] img')].filter((img) => img.offsetParent !== null || img.getClientRects().length > 0);
+      return imgs.length >= 2 && imgs.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    null,
+    { timeout: 10000 },
+  );
   await shot(page, 'login-screen');
 
   // both agreements open over the login screen and close back to it
