@@ -41,14 +41,14 @@ class _home_bannerVideoState extends ViewState<home_bannerVideoProps> {
     if (!this.mounted) return;
     this.setState(() => (this.coverShown = false));
     this.props.onPlay(this.player);
-    // the video starts once the back end has answered whether points can still be earned today
-    await HttpApiUtils.getInstance().post('?m=Api&c=Interface&a=passIntegral', {
+    // the video starts once the back end has answered whether points can still be earned today;
+    // without an answer it stays unstarted, and the panel's play button can start it
+    const answer = await HttpApiUtils.getInstance().post('?m=Api&c=Interface&a=passIntegral', {
       data: {},
-      successCallback: () => {
-        if (this.mounted) this.player.play();
-      },
-      failureCallback: () => this.setState(() => (this.coverShown = true)),
+      successCallback: () => {},
+      failureCallback: () => {},
     });
+    if (answer !== undefined && answer !== null && this.mounted) this.player.play();
   }
 
   private async onFullScreen(): Promise<void> {

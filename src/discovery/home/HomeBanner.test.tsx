@@ -154,4 +154,29 @@ describe('video banner', () => {
     expect(video.released).toBe(true);
     controller.dispose();
   });
+
+  it('stays unstarted when the points question fails; logged out it asks for a login', async () => {
+    const backend = new FakeBackend().on('Interface', 'passIntegral', { json: { code: 1, message: '系统繁忙', data: null } });
+    const controller = new BannerController();
+    await renderScreen(host, { banners: [banner('4', { videoLink: 'http://h/v.mp4' })], controller }, { backend });
+    const video = videoFake.last()!;
+    fireEvent.press(screen.getByLabelText('播放'));
+    await flush();
+    expect(backend.postsTo('Interface', 'passIntegral')).toHaveLength(1);
+    expect(video.calls).not.toContain('play');
+    // the cover stays away: the panel's own button starts it
+    fireEvent.press(screen.getByLabelText('继续播放'));
+    expect(video.calls).toContain('play');
+    controller.dispose();
+
+    await AsyncStorage.setItem('islog', 'false');
+    const other = new BannerController();
+    await renderScreen(host, { banners: [banner('4', { videoLink: 'http://h/v.mp4' })], controller: other }, { backend });
+    fireEvent.press(screen.getByLabelText('播放'));
+    await flush();
+    expect(screen.getByText('去登录')).toBeTruthy();
+    expect(other.player).toBeUndefined();
+    expect(backend.postsTo('Interface', 'passIntegral')).toHaveLength(1);
+    other.dispose();
+  });
 });
