@@ -30,6 +30,8 @@ class _PhotpGalleryPageState extends ViewState<PhotpGalleryPageProps> {
   count = 0;
   /** Position on screen, from 1. */
   shownPosition = 1;
+  /** Height of the black area below the status strip; the window's until it has been measured. */
+  private areaHeight = Dimensions.get('window').height;
 
   override initState(): void {
     const last = Math.max(0, this.props.imageUrls.length - 1);
@@ -53,13 +55,20 @@ class _PhotpGalleryPageState extends ViewState<PhotpGalleryPageProps> {
 
   build(): ReactNode {
     const s = scaler();
-    // every page is a full screen
-    const { width, height } = Dimensions.get('window');
+    // every page fills the black area, so a contained picture sits in its middle
+    const { width } = Dimensions.get('window');
+    const height = this.areaHeight;
     const counter = `${this.shownPosition} / ${this.count}`;
     return (
       <View style={styles.fill} testID="photo-gallery">
         <StatusStrip backgroundColor="#000000" />
-        <View style={styles.fill}>
+        <View
+          style={styles.fill}
+          onLayout={(e) => {
+            const h = e.nativeEvent.layout.height;
+            if (h > 0 && h !== this.areaHeight) this.setState(() => (this.areaHeight = h));
+          }}
+        >
           <FlatList
             horizontal
             pagingEnabled

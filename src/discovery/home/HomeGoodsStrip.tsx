@@ -47,7 +47,8 @@ export function HomeGoodsStrip({ goodsData, stopVideo }: HomeGoodsStripProps): R
         errorPicture={appImage('images/img_error.png') as PictureSource}
         style={{ width: s.w(108), height: s.w(95), borderRadius: s.w(5), overflow: 'hidden' }}
       />
-      <Text style={[styles.name, { marginTop: s.w(8.5), fontSize: s.sp(15) }]}>{g.goodsName ?? ''}</Text>
+      {/* one line: the row is 160 high, a second line would push the prices out of it */}
+      <Text numberOfLines={1} style={[styles.name, { marginTop: s.w(8.5), fontSize: s.sp(15) }]}>{g.goodsName ?? ''}</Text>
       <View style={[styles.prices, { marginTop: s.w(7.5) }]}>
         <Text style={[styles.member, { fontSize: s.sp(14) }]}>{`￥${g.memberPrice ?? ''}`}</Text>
         <Text style={[styles.price, { marginLeft: s.w(7), fontSize: s.sp(12) }]}>{`￥${g.goodsPrice ?? ''}`}</Text>
