@@ -1,11 +1,12 @@
 // A building opened from the home tab: its page, the page's links (gallery, close), a partner frame's
-// links that must do nothing, and the favourite that then shows in the favourites tab.
+// links that must do nothing, and the favourite that then shows in the favourites tab. Then the home
+// tab's video banner: the login gate, and the clip playing in place while the carousel holds still.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, hasVisibleText, openApp, shot, visibleText, logIn } from './harness.mjs';
+import { APP_ORIGIN, hasVisibleText, openApp, shot, visibleText, logIn, waitForLog } from './harness.mjs';
 
 const PHONE = '13800138016';
 const BUILDING = '岑樾·锦城府';
@@ -108,6 +109,89 @@ test('a building from the home tab: its page, gallery links, a partner frame, th
   // and the app still takes input: the favourite goes off again
   await (await visibleText(page, '收藏')).click();
   await visibleText(page, '取消成功');
+
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+const VIDEO_PAGE = 3;
+
+/** Scrolls the home carousel sideways to a page, a page at a time, as a swipe would. */
+async function swipeBannerTo(page, index) {
+  const banner = page.getByTestId('home-banner').filter({ visible: true });
+  // the pages are there once the home payload has arrived
+  await banner.getByTestId(`home-banner-${index}`).waitFor({ state: 'attached' });
+  const box = await banner.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // the automatic advance may move it on meanwhile: look again after every step
+  for (let step = 0; step < 10; step++) {
+    const from = await activeDot(page);
+    if (from === index) return;
+    await page.mouse.wheel(from < index ? box.width : -box.width, 0);
+    await page.waitForFunction((was) => {
+      const b = [...document.querySelectorAll('[data-testid="home-banner"]')].find((e) => e.offsetParent !== null);
+      const dot = b.querySelector('[data-testid="home-banner-dot-active"]');
+      return [...dot.parentElement.children].indexOf(dot) !== was;
+    }, from);
+  }
+  throw new Error(`the carousel did not reach page ${index}`);
+}
+
+/** Swipes to the video banner and taps its play button (again, should the advance take the page away first). */
+async function tapPlay(page) {
+  for (let attempt = 0; ; attempt++) {
+    await swipeBannerTo(page, VIDEO_PAGE);
+    try {
+      await page.getByTestId('home-banner-video').filter({ visible: true }).getByLabel('播放').click({ timeout: 2000 });
+      return;
+    } catch (e) {
+      if (attempt === 2) throw e;
+    }
+  }
+}
+
+function activeDot(page) {
+  return page.evaluate(() => {
+    const banner = [...document.querySelectorAll('[data-testid="home-banner"]')].find((e) => e.offsetParent !== null);
+    const dot = banner.querySelector('[data-testid="home-banner-dot-active"]');
+    return [...dot.parentElement.children].indexOf(dot);
+  });
+}
+
+test('the home video banner asks a logged-out customer to log in, then plays in place and holds the carousel', async () => {
+  const phone = '13800138017';
+  const { page, errors, close } = await openApp();
+  // a customer who has logged out
+  await page.evaluate(() => localStorage.setItem('islog', 'false'));
+  await page.reload();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await page.getByTestId('home-banner').filter({ visible: true }).waitFor();
+
+  await tapPlay(page);
+  await visibleText(page, '您还未登录');
+  assert.equal(await page.getByTestId('home-banner-video').filter({ visible: true }).getByLabel('全屏').count(), 0);
+  await (await visibleText(page, '去登录')).click();
+  await page.getByTestId('login-phone').filter({ visible: true }).fill(phone);
+  await (await visibleText(page, '获取验证码')).click();
+  const [, code] = await waitForLog(new RegExp(`SMS code for ${phone}: (\\d{6})`));
+  await page.getByTestId('login-code').filter({ visible: true }).fill(code);
+  await (await visibleText(page, '同意')).click();
+  await (await visibleText(page, '登录')).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'));
+
+  // logged in: a fresh home tab; the clip plays in the banner once the points question is answered
+  await page.getByTestId('home-banner').filter({ visible: true }).waitFor();
+  await tapPlay(page);
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => v.offsetParent !== null && !v.paused && v.currentTime > 1 && v.readyState >= 2),
+    null,
+    { timeout: 10000 },
+  );
+  await shot(page, 'home-banner-video');
+  // the automatic advance is off while it plays: still on the video after the 8 s interval
+  await page.waitForTimeout(8500);
+  assert.equal(await activeDot(page), VIDEO_PAGE);
+  assert.ok(await page.getByLabel('全屏').filter({ visible: true }).count());
 
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
