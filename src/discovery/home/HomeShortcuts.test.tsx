@@ -53,6 +53,17 @@ describe('shortcut grid', () => {
     expect(Navigator.names()).toEqual(['host', screenName]);
   });
 
+  it.each([
+    ['特惠房源', '1'],
+    ['在售楼盘', '3'],
+  ])('%s opens the building list of type %s under its own title', async (label, type) => {
+    const backend = new FakeBackend().on('Building', 'buildingList', ok([]));
+    await tap(label, backend);
+    await flush();
+    expect(backend.lastPost('Building', 'buildingList')?.fields).toContainEqual(['type', type]);
+    expect(screen.getByRole('header', { name: label })).toBeTruthy();
+  });
+
   it('the building lists reload my buildings when they close', async () => {
     await tap('在售楼盘');
     act(() => Navigator.pop());
