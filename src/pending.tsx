@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { redact } from './framework/debug';
 import { screenOf, type Screen } from './framework/navigator';
 import type { MineModel } from './account/MineModel';
 import type { BuildingNewData } from './discovery/models';
@@ -18,7 +19,8 @@ function placeholder<A extends object>(name: string, title: string): Screen<A> {
         <TitleBar title={title} />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.args}>{JSON.stringify(args, null, 2)}</Text>
+          {/* the login token is handed to some of them: never on screen */}
+          <Text style={styles.args}>{JSON.stringify(redact(args), null, 2)}</Text>
         </ScrollView>
       </View>
     );
