@@ -1,5 +1,6 @@
 import { ToastWidget } from '../framework/ToastWidget';
 import { debugPrint, redact, redactUrl } from '../framework/debug';
+import { detachedTimeout } from '../framework/timers';
 import { appConfig } from '../platform/config';
 import { isJsonMap, type JsonValue } from './json';
 import { Restful } from './Restful';
@@ -207,7 +208,7 @@ export class HttpApiUtils {
     const controller = new AbortController();
     let timedOut = false;
     const arm = (ms: number) =>
-      setTimeout(() => {
+      detachedTimeout(() => {
         timedOut = true;
         controller.abort();
       }, ms);

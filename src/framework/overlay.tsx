@@ -1,5 +1,6 @@
 import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { detachedTimeout } from './timers';
 
 export interface DialogHandle {
   /** Closes the dialog; later calls do nothing. */
@@ -128,7 +129,7 @@ class OverlayStore {
   showToast(text: string): void {
     if (this.toastTimer !== undefined) clearTimeout(this.toastTimer);
     this.toast = { id: this.nextId++, text };
-    this.toastTimer = setTimeout(() => {
+    this.toastTimer = detachedTimeout(() => {
       this.toastTimer = undefined;
       this.toast = null;
       this.emit();
