@@ -24,6 +24,12 @@ test('the home tab shows every section; the ticker moves on; the notice list pag
   await visibleText(page, '景德镇手绘茶具套装');
   // banners, goods and the six building cards
   await picturesLoaded(page, 13);
+  // a banner picture arrives as the carousel moves to it: shoot once the move has settled on a page
+  await page.waitForFunction(() => {
+    const banner = [...document.querySelectorAll('[data-testid="home-banner"]')].find((e) => e.offsetParent !== null);
+    const list = banner && [...banner.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth + 10);
+    return list !== undefined && list.scrollLeft % list.clientWidth === 0;
+  });
   await shot(page, 'home-top');
 
   // the two building sections, one card per building of the payload
