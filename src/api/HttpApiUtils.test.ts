@@ -322,6 +322,13 @@ describe('the request', () => {
     expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
   });
 
+  it('sends an empty token header when the protected store cannot be read', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore reset'));
+    routes.set('x', json({ code: 0, message: '', data: { a: '1' } }));
+    expect(await call('post', 'x')).toEqual({ a: '1' });
+    expect(received[0].token).toBe('');
+  });
+
   it('sends an empty token header before the first login', async () => {
     await Session.clear();
     await call('post', 'x');
@@ -340,6 +347,13 @@ describe('debug output', () => {
     expect(all).toContain('"total":"12.50"');
     expect(all).toContain('?token=***&id=3');
     for (const secret of ['tk-answer', '13800001111', '11010519491231002X']) expect(all).not.toContain(secret);
+  });
+
+  it('masks the token wherever else an answer carries it', async () => {
+    routes.set('x', json({ code: 0, message: '', data: { user_token: TOKEN, share: `https://h5.example/s?tk=${TOKEN}&id=3` } }));
+    await call('post', 'x');
+    expect(output.join('\n')).toContain('"user_token":"***"');
+    expect(output.join('\n')).toContain('?tk=***&id=3');
   });
 
   it('logpost prints the address alone', async () => {

@@ -1,5 +1,5 @@
 import { ToastWidget } from '../framework/ToastWidget';
-import { debugPrint, redact, redactUrl } from '../framework/debug';
+import { debugPrint, maskSecret, redact } from '../framework/debug';
 import { detachedTimeout } from '../framework/timers';
 import { appConfig } from '../platform/config';
 import { isJsonMap, type JsonValue } from './json';
@@ -149,8 +149,13 @@ export class HttpApiUtils {
       return undefined;
     }
 
-    if (req.addressOnly) debugPrint('url', redactUrl(url));
-    else debugPrint('url', redactUrl(url), 'params', paramsJson, 'data', JSON.stringify(redact(decoded)));
+    if (req.addressOnly) {
+      debugPrint('url', url);
+    } else {
+      // Keys are masked by name; the token itself is masked wherever else an answer carries it.
+      const hide = (text: string) => maskSecret(text, req.token);
+      debugPrint('url', hide(url), 'params', hide(paramsJson), 'data', hide(JSON.stringify(redact(decoded))));
+    }
 
     if (typeof decoded === 'string') {
       // An empty body would toast an empty box; say "Error" instead.
@@ -179,7 +184,13 @@ export class HttpApiUtils {
     }
     if (code === 401) {
       // A late 401 to a request sent before a login must not end the new session.
-      if (req.token === (await Session.token())) await Session.clear();
+      if (req.token === (await Session.token())) {
+        try {
+          await Session.clear();
+        } catch {
+          // an unwritable store leaves nothing more to do; the caller still gets its failure
+        }
+      }
       failureCallback?.();
       return undefined;
     }

@@ -12,8 +12,13 @@ export const Session = {
   isLog(): Promise<boolean | null> {
     return prefs.getBool(KEY_ISLOG);
   },
+  /** '' when none is stored, or when the protected store cannot be read (a reset keystore). */
   async token(): Promise<string> {
-    return (await secureStore.getItem(KEY_TOKEN)) ?? '';
+    try {
+      return (await secureStore.getItem(KEY_TOKEN)) ?? '';
+    } catch {
+      return '';
+    }
   },
   async uid(): Promise<string> {
     return (await prefs.getString(KEY_UID)) ?? '';

@@ -1,29 +1,45 @@
 import { appConfig } from '../platform/config';
 
 const SECRET_KEYS = ['token', 'code', 'idcard', 'phone', 'name'];
-const MASK = '***';
+export const MASK = '***';
 
-/** Debug output: development builds only. */
+/** Debug output: development builds only, with the secret keys masked whatever the caller passed. */
 export function debugPrint(...parts: unknown[]): void {
   if (!appConfig.isDev) return;
-  console.log(...parts);
+  console.log(...parts.map((p) => redact(p)));
 }
 
-/** A copy of a JSON-like value with the secret keys' values masked. */
+/** A copy of a JSON-like value with the secret keys' values masked (also inside page addresses). */
 export function redact<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((v) => redact(v)) as T;
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
+  return redactIn(value, new WeakSet()) as T;
+}
+
+function redactIn(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactUrl(value);
+  if (value === null || typeof value !== 'object') return value;
+  // Only the values on the current path count: a value met twice side by side is printed twice.
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  let out: unknown;
+  if (Array.isArray(value)) {
+    out = value.map((v) => redactIn(v, seen));
+  } else {
+    const copy: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.includes(k) && v !== null && v !== undefined ? MASK : redact(v);
+      copy[k] = SECRET_KEYS.includes(k) && v !== null && v !== undefined ? MASK : redactIn(v, seen);
     }
-    return out as T;
+    out = copy;
   }
-  if (typeof value === 'string') return redactUrl(value) as T;
-  return value;
+  seen.delete(value);
+  return out;
 }
 
 /** Masks the secret query parameters of an address, leaving everything else. */
 export function redactUrl(text: string): string {
   return text.replace(/([?&](?:token|code|idcard|phone|name)=)[^&#\s]*/g, `$1${MASK}`);
+}
+
+/** The text with every occurrence of a secret (e.g. the stored token) masked. */
+export function maskSecret(text: string, secret: string): string {
+  return secret === '' ? text : text.split(secret).join(MASK);
 }
