@@ -68,6 +68,15 @@ test('the shell asks the back end for the version and the unread count through t
     consoleLines.filter((l) => l.includes('index.php')),
     [],
   );
+  // the banner and the goods strip have their pictures before the shot
+  await page.waitForFunction(
+    () =>
+      ['banner_building', 'goods_1', 'goods_2', 'goods_3'].every((name) =>
+        [...document.images].some((i) => i.src.includes(`/demo-img/${name}`) && i.complete && i.naturalWidth > 0),
+      ),
+    null,
+    { timeout: 20000 },
+  );
   await shot(page, 'client-shell-started');
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();

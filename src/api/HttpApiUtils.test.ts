@@ -168,6 +168,22 @@ describe('envelope codes', () => {
   });
 });
 
+describe('callbacks', () => {
+  it.each<[string, Reply]>([
+    ['success', json({ code: 0, message: '', data: { a: '1' } })],
+    ['an envelope failure', json({ code: 1, message: '失败' })],
+    ['a transport failure', text('Bad Gateway', 'text/plain', 502)],
+  ])('an exception thrown in the callback of %s fails the result', async (_label, reply) => {
+    routes.set('x', reply);
+    const boom = () => {
+      throw new Error('callback');
+    };
+    await expect(
+      HttpApiUtils.getInstance().post('?m=Api&c=Test&a=x', { successCallback: boom, failureCallback: boom }),
+    ).rejects.toThrow('callback');
+  });
+});
+
 describe('code 401', () => {
   it('in an answer clears the login state silently', async () => {
     routes.set('x', json({ code: 401, message: '请登录' }));
@@ -308,6 +324,15 @@ describe('the request', () => {
     const tricky = `--${'----cenyueform'}${'0'.repeat(24)}\r\nContent-Disposition: form-data; name="x"\r\n\r\nhijack`;
     await call('post', 'x', { content: tricky });
     expect(received[0].fields).toEqual([['content', tricky]]);
+  });
+
+  it('the one client is made with the configured base address and 20 s time-outs', () => {
+    jest.isolateModules(() => {
+      const fresh = require('./HttpApiUtils') as typeof import('./HttpApiUtils');
+      const client = fresh.HttpApiUtils.getInstance();
+      expect(fresh.HttpApiUtils.getInstance()).toBe(client);
+      expect(client.settings).toEqual({ baseUrl: appConfig.apiBaseUrl, connectTimeoutMs: 20000, receiveTimeoutMs: 20000 });
+    });
   });
 
   it('goes to index.php at the base address with the path appended', () => {

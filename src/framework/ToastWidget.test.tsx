@@ -61,6 +61,26 @@ describe('ToastWidget.showToast', () => {
     expect(screen.queryByText('已保存')).toBeNull();
   });
 
+  it('white 17 text on a black 54 % box with corner 8, placed at 0.9 of the free height, not taking taps', async () => {
+    await renderScreen(pageA, {});
+    act(() => ToastWidget.showToast('已复制'));
+    expect(StyleSheet.flatten(screen.getByText('已复制').props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 17 });
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style)).toMatchObject({
+      backgroundColor: 'rgba(0,0,0,0.54)',
+      borderRadius: 8,
+      paddingLeft: 14,
+      paddingRight: 14,
+      paddingTop: 5,
+      paddingBottom: 7,
+    });
+    // Alignment (0, 0.8): nine parts of the free height above the box, one below.
+    const [above, , below] = layer().children.filter((c) => typeof c !== 'string');
+    if (typeof above === 'string' || typeof below === 'string') throw new Error('spacers');
+    expect([StyleSheet.flatten(above.props.style).flex, StyleSheet.flatten(below.props.style).flex]).toEqual([9, 1]);
+    expect(layer().props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(layer().props.style).backgroundColor).toBeUndefined();
+  });
+
   it('moves above the keyboard while it is open', async () => {
     await renderScreen(pageA, {});
     act(() => ToastWidget.showToast('请输入手机号'));
