@@ -40,9 +40,11 @@ describe('LogUtil', () => {
     expect(body.join('')).toBe(msg);
   });
 
-  it('prints the text form of other values', () => {
-    LogUtil.d({ a: '1' });
-    expect(lines[2]).toBe('{"a":"1"}');
+  it('prints the text form of other values, secrets masked as in every debug line', () => {
+    LogUtil.d({ a: '1', phone: '13800001111' });
+    expect(lines[2]).toBe('{"a":"1","phone":"***"}');
+    LogUtil.d('<a href="/html/invite.html?token=tk-9">邀请</a>');
+    expect(lines[7]).toBe('<a href="/html/invite.html?token=***">邀请</a>');
   });
 
   it('prints nothing outside development builds', () => {

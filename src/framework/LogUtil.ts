@@ -1,4 +1,5 @@
 import { appConfig } from '../platform/config';
+import { redact } from './debug';
 
 function print(line: string): void {
   console.log(line);
@@ -18,7 +19,7 @@ export class LogUtil {
   static readonly _endLine = `${LogUtil._split}${LogUtil._separator.repeat(3)}${LogUtil._split}`;
 
   static d(obj: unknown): void {
-    if (LogUtil._isDebug) LogUtil._log(LogUtil.textOf(obj));
+    if (LogUtil._isDebug) LogUtil._log(LogUtil.textOf(redact(obj)));
   }
 
   static _log(msg: string): void {

@@ -34,9 +34,9 @@ function redactIn(value: unknown, seen: WeakSet<object>): unknown {
   return out;
 }
 
-/** Masks the secret query parameters of an address, leaving everything else. */
+/** Masks the secret query parameters of an address, also one inside HTML or JSON text, leaving everything else. */
 export function redactUrl(text: string): string {
-  return text.replace(/([?&](?:token|code|idcard|phone|name)=)[^&#\s]*/g, `$1${MASK}`);
+  return text.replace(/([?&](?:token|code|idcard|phone|name)=)[^&#\s"'<>\\]*/g, `$1${MASK}`);
 }
 
 /** The text with every occurrence of a secret (e.g. the stored token) masked. */
