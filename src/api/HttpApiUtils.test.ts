@@ -216,9 +216,12 @@ describe('code 401', () => {
     expect(await Session.token()).toBe('tk-new-session');
   });
 
-  it('to logpost after a login leaves the session alone', async () => {
+  it('to logpost leaves the session alone and reads no token', async () => {
     routes.set('x', json({ code: 401, message: '请登录' }));
-    await call('logpost', 'x');
+    jest.mocked(SecureStore.getItemAsync).mockClear();
+    expect(await call('logpost', 'x')).toBeUndefined();
+    expect(events).toEqual(['failure', 'done']);
+    expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
     expect(await Session.token()).toBe(TOKEN);
   });
 });

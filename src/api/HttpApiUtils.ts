@@ -25,8 +25,8 @@ export interface ClientSettings {
 interface Prepared {
   headers: Record<string, string>;
   body: string;
-  /** The token the request carried ('' for none); a 401 clears only that session. */
-  token: string;
+  /** The token header the request carried; undefined for `logpost`, which carries none and reads none. */
+  token: string | undefined;
   addressOnly: boolean;
 }
 
@@ -116,7 +116,7 @@ export class HttpApiUtils {
     const { body, contentType } = encodeMultipart(params);
     return this._request(
       this.actionUrl(path),
-      { headers: { 'Content-Type': contentType }, body, token: '', addressOnly: true },
+      { headers: { 'Content-Type': contentType }, body, token: undefined, addressOnly: true },
       params,
       options,
     );
@@ -153,7 +153,7 @@ export class HttpApiUtils {
       debugPrint('url', url);
     } else {
       // Keys are masked by name; the token itself is masked wherever else an answer carries it.
-      const hide = (text: string) => maskSecret(text, req.token);
+      const hide = (text: string) => maskSecret(text, req.token ?? '');
       debugPrint('url', hide(url), 'params', hide(paramsJson), 'data', hide(JSON.stringify(redact(decoded))));
     }
 
@@ -183,8 +183,8 @@ export class HttpApiUtils {
       return envelope.data === null ? undefined : envelope.data;
     }
     if (code === 401) {
-      // A late 401 to a request sent before a login must not end the new session.
-      if (req.token === (await Session.token())) {
+      // Only the session the request acted for ends; a late 401 must not end one made since.
+      if (req.token !== undefined && req.token === (await Session.token())) {
         try {
           await Session.clear();
         } catch {
