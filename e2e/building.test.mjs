@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, hasVisibleText, openApp, shot, visibleText, logIn, waitForLog } from './harness.mjs';
+import { APP_ORIGIN, hasVisibleText, openApp, shot, visibleText, fillLogin, logIn } from './harness.mjs';
 
 const PHONE = '13800138016';
 const BUILDING = '岑樾·锦城府';
@@ -171,13 +171,7 @@ test('the home video banner asks a logged-out customer to log in, then plays in 
   await visibleText(page, '您还未登录');
   assert.equal(await page.getByTestId('home-banner-video').filter({ visible: true }).getByLabel('全屏').count(), 0);
   await (await visibleText(page, '去登录')).click();
-  await page.getByTestId('login-phone').filter({ visible: true }).fill(phone);
-  await (await visibleText(page, '获取验证码')).click();
-  const [, code] = await waitForLog(new RegExp(`SMS code for ${phone}: (\\d{6})`));
-  await page.getByTestId('login-code').filter({ visible: true }).fill(code);
-  await (await visibleText(page, '同意')).click();
-  await (await visibleText(page, '登录')).click();
-  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'));
+  await fillLogin(page, phone);
 
   // logged in: a fresh home tab; the clip plays in the banner once the points question is answered
   await page.getByTestId('home-banner').filter({ visible: true }).waitFor();

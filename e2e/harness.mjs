@@ -237,6 +237,11 @@ process.on('exit', () => serverState?.child.kill('SIGKILL'));
  */
 export async function logIn(page, phone, { timeout = 10000 } = {}) {
   await (await visibleText(page, '我的', { timeout: Math.max(timeout, 15000) })).click();
+  await fillLogin(page, phone, { timeout });
+}
+
+/** Fills in and sends the login screen that is open now. */
+export async function fillLogin(page, phone, { timeout = 10000 } = {}) {
   await visibleText(page, '快捷登录注册');
   await page.getByTestId('login-phone').filter({ visible: true }).fill(phone);
   await (await visibleText(page, '获取验证码')).click();
