@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render, screen as rtlScreen, type RenderResult } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen as rtlScreen, type RenderResult } from '@testing-library/react-native';
 import { AppFrame } from '../src/framework/AppFrame';
 import { Navigator, type Screen } from '../src/framework/navigator';
 import { Overlay } from '../src/framework/overlay';
@@ -35,3 +36,15 @@ export async function flush(times = 3): Promise<void> {
 }
 
 export { rtlScreen as screen };
+
+/** Scrolls the (only) list on screen to its end, which asks for the next page. */
+export async function scrollListToEnd(): Promise<void> {
+  const list = rtlScreen.UNSAFE_getByType(FlatList);
+  const scroll = (y: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 375, height: 600 }, contentSize: { width: 375, height: 3000 } },
+    });
+  scroll(100);
+  scroll(2400);
+  await flush();
+}

@@ -4,7 +4,7 @@ import type { JsonValue } from '../api/json';
 import { Navigator } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { FakeBackend } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/renderScreen';
+import { flush, renderScreen, scrollListToEnd } from '../../test/renderScreen';
 import { home_sousuo } from './home_sousuo';
 import type { BuildingNewData } from './models';
 
@@ -38,14 +38,6 @@ async function search(text: string): Promise<void> {
   await flush();
 }
 
-async function scrollToEnd(): Promise<void> {
-  const list = screen.UNSAFE_getByType(FlatList);
-  const scroll = (y: number) =>
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 375, height: 600 }, contentSize: { width: 375, height: 3000 } } });
-  scroll(100);
-  scroll(2400);
-  await flush();
-}
 
 async function pullDown(): Promise<void> {
   const list = screen.UNSAFE_getByType(FlatList);
@@ -70,12 +62,12 @@ describe('home_sousuo', () => {
       ['building_name', '天悦'],
     ]);
     expect(rows()).toHaveLength(10);
-    await scrollToEnd();
+    await scrollListToEnd();
     expect(FakeBackend.fieldsOf(b.lastPost(...LIST))).toEqual({ psize: '10', page: '2', building_name: '天悦' });
     expect(rows()).toHaveLength(20);
 
     // a later empty page ends loading without a toast
-    await scrollToEnd();
+    await scrollListToEnd();
     expect(screen.getByText('没有更多数据')).toBeTruthy();
     expect(Overlay.currentToast).toBeNull();
   });
@@ -133,7 +125,7 @@ describe('home_sousuo', () => {
     const b = backend();
     await renderScreen(home_sousuo, {}, { backend: b });
     await search('天悦');
-    await scrollToEnd();
+    await scrollListToEnd();
     expect(rows()).toHaveLength(20);
     fireEvent.press(screen.getByTestId('building-card-天悦-1-0'));
     await flush();

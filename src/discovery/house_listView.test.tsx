@@ -5,7 +5,7 @@ import { Colors } from '../framework/colors';
 import { Navigator } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { FakeBackend, fail, ok } from '../../test/fakeBackend';
-import { flush, renderScreen } from '../../test/renderScreen';
+import { flush, renderScreen, scrollListToEnd } from '../../test/renderScreen';
 import { house_listView } from './house_listView';
 import type { BuildingNewData } from './models';
 
@@ -49,15 +49,6 @@ function pick(menu: string, option: string, nth = 0): void {
   fireEvent.press(options().getAllByText(option, { exact: true })[nth]);
 }
 
-/** Scrolls the list to its end, which asks for the next page. */
-async function scrollToEnd(): Promise<void> {
-  const list = screen.UNSAFE_getByType(FlatList);
-  const scroll = (y: number) =>
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 375, height: 600 }, contentSize: { width: 375, height: 3000 } } });
-  scroll(100);
-  scroll(2400);
-  await flush();
-}
 
 afterEach(() => Overlay.reset());
 
@@ -110,7 +101,7 @@ describe('house_listView', () => {
     const b = backend();
     await renderScreen(house_listView, { type: '1', title: '特惠房源' }, { backend: b });
     await flush();
-    await scrollToEnd();
+    await scrollListToEnd();
     pick('sort', '价格由高到低');
     await flush();
     expect(b.postsTo(...LIST).map((p) => FakeBackend.fieldsOf(p).page)).toEqual(['1', '2', '1']);
@@ -187,13 +178,13 @@ describe('house_listView', () => {
     const b = backend();
     await renderScreen(house_listView, { type: '1', title: '特惠房源' }, { backend: b });
     await flush();
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollListToEnd();
+    await scrollListToEnd();
     expect(shownIds()).toHaveLength(23);
     expect(b.postsTo(...LIST).map((p) => FakeBackend.fieldsOf(p).page)).toEqual(['1', '2', '3']);
-    await scrollToEnd();
+    await scrollListToEnd();
     expect(screen.getByText('没有更多数据')).toBeTruthy();
-    await scrollToEnd();
+    await scrollListToEnd();
     expect(b.postsTo(...LIST)).toHaveLength(4);
 
     pick('stutas', '在售');
@@ -235,8 +226,8 @@ describe('house_listView', () => {
     const b = backend();
     await renderScreen(house_listView, { type: '1', title: '特惠房源' }, { backend: b });
     await flush();
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollListToEnd();
+    await scrollListToEnd();
     expect(shownIds()).toHaveLength(23);
     fireEvent.press(screen.getByTestId('building-card-a-1-0'));
     await flush();
