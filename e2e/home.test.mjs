@@ -50,8 +50,9 @@ test('the home tab shows every section; the ticker moves on; the notice list pag
   await ticker.scrollIntoViewIfNeeded();
   const heads = ['岑樾·天悦府二期盛大开盘，首批房源限时九八折', '五一假期售楼处营业时间调整通知', '岑樾·海珠湾学校配套签约落地'];
   const shown = async () => {
-    const lines = visible(ticker.getByTestId('notice-headline'));
-    return (await lines.count()) === 1 ? (await lines.innerText()).trim() : undefined;
+    // one read of all lines: between two reads the ticker may start sliding
+    const lines = await visible(ticker.getByTestId('notice-headline')).allInnerTexts();
+    return lines.length === 1 ? lines[0].trim() : undefined;
   };
   let first;
   while (!(first = await shown())) await page.waitForTimeout(50);
