@@ -58,8 +58,6 @@ class _home_noiceList_viewState extends ViewState<Record<string, never>> {
           controller={this.controller}
           enablePullDown
           enablePullUp
-          onRefresh={() => void this.controller.refresh()}
-          onLoading={() => void this.controller.loadMore()}
           renderItem={home_noiceListItem}
           keyOf={(item, i) => `${item.new_id}-${i}`}
         />
