@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // A suite's first render with a cold transform cache on a busy machine can take well over 5 s.
+  testTimeout: 60000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
