@@ -142,4 +142,23 @@ describe('paged list', () => {
     expect(screen.getByText('刷新完成')).toBeTruthy();
     expect(current!.controller.page).toBe(1);
   });
+
+  it('removes one row by identity in place, whatever moved meanwhile, without a request', async () => {
+    const backend = new FakeBackend().on('Test', 'rows', (f) => ok(rows(Number(f.page), 3)));
+    const r = await renderScreen(list, {}, { backend });
+    await flush();
+    const c = current!.controller;
+    const target = c.rows[1];
+    scrollToEnd();
+    await flush();
+    act(() => c.removeRow(c.rows[0]));
+    act(() => c.removeRow(target));
+    expect(c.rows).toEqual(['p1-2', 'p2-0', 'p2-1', 'p2-2']);
+    expect(screen.queryByText('p1-1')).toBeNull();
+    // a row no longer listed changes nothing
+    act(() => c.removeRow(target));
+    expect(c.rows).toHaveLength(4);
+    expect(c.page).toBe(2);
+    expect(pages(r)).toHaveLength(2);
+  });
 });

@@ -113,6 +113,17 @@ export class PagingController<T> {
     });
   }
 
+  /**
+   * Takes one row off the list in place, found by identity so that rows added
+   * or removed meanwhile do not matter; no reload, the page number stays.
+   */
+  removeRow(row: T): void {
+    this.owner.setState(() => {
+      const at = this.rows.indexOf(row);
+      if (at >= 0) this.rows = [...this.rows.slice(0, at), ...this.rows.slice(at + 1)];
+    });
+  }
+
   private footerIs(status: FooterStatus): boolean {
     return this.footer === status;
   }
