@@ -4,7 +4,6 @@ import {
   galleryFor,
   isDialable,
   isWebAddress,
-  originOf,
   parseHouseCommand,
   wholeNumberId,
 } from './houseCommands';
@@ -64,10 +63,7 @@ describe('decideNavigation', () => {
     expect(d.command !== undefined).toBe(acted);
   });
 
-  it('compares origins with default ports and case folded', () => {
-    expect(originOf('HTTP://LocalHost:80/a')).toBe('http://localhost');
-    expect(originOf('https://a.example:443')).toBe('https://a.example');
-    expect(originOf('js://kefu')).toBeUndefined();
+  it('compares origins with default ports dropped', () => {
     expect(decideNavigation({ url: 'js://close', isTopFrame: true }, 'http://api.example/html/house.html', 'http://api.example:80').command).toEqual({
       kind: 'close',
     });

@@ -1,5 +1,6 @@
 // The building page talks to the app through "js://" links; this file reads them.
 import type { JsonMap, JsonValue } from '../api/json';
+import { isTrustedRequest } from '../platform/trustedPage';
 
 export type HouseCommand =
   | { kind: 'goBack' }
@@ -40,25 +41,6 @@ export function parseHouseCommand(url: string): HouseCommand | undefined {
   return isJsAddress(url) ? { kind: 'none' } : undefined;
 }
 
-/**
- * Scheme, host and port of an address, lower-cased and with the default port dropped;
- * undefined for anything that is not a plain http(s) address (user info, backslashes).
- */
-export function originOf(url: string): string | undefined {
-  const m = /^(https?):\/\/([^/?#]*)/i.exec(url);
-  if (!m) return undefined;
-  const scheme = m[1].toLowerCase();
-  const authority = m[2].toLowerCase();
-  if (authority === '' || /[@\\\s]/.test(authority)) return undefined;
-  const host = authority.replace(scheme === 'http' ? /:80$/ : /:443$/, '');
-  return `${scheme}://${host}`;
-}
-
-export function sameOrigin(a: string, b: string): boolean {
-  const oa = originOf(a);
-  return oa !== undefined && oa === originOf(b);
-}
-
 /** A command's address argument is used only when it is a web address. */
 export function isWebAddress(text: string): boolean {
   return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text);
@@ -82,8 +64,7 @@ export function decideNavigation(
 ): NavigationDecision {
   const command = parseHouseCommand(request.url);
   if (command === undefined) return { load: true };
-  const trusted = request.isTopFrame && pageUrl !== undefined && sameOrigin(pageUrl, backendBase);
-  return trusted ? { load: false, command } : { load: false };
+  return isTrustedRequest(request, pageUrl, backendBase) ? { load: false, command } : { load: false };
 }
 
 export interface GalleryChoice {

@@ -11,6 +11,7 @@ import { ViewState } from '../framework/ViewState';
 import { appConfig } from '../platform/config';
 import { device } from '../platform/device';
 import { launcher } from '../platform/launcher';
+import { shownPageAfter } from '../platform/trustedPage';
 import { PlatformWebView, type NavigationRequest } from '../platform/WebView';
 import { pending } from '../pending';
 import { LinearGradientButton } from '../widgets/LinearGradientButton';
@@ -112,7 +113,7 @@ class _house_detailState extends ViewState<house_detailProps> {
 
   private onNavigationRequest = (request: NavigationRequest): boolean => {
     const decision = decideNavigation(request, this.pageUrl, appConfig.apiBaseUrl);
-    if (decision.load && request.isTopFrame && /^(https?:|about:blank)/i.test(request.url)) this.pageUrl = request.url;
+    this.pageUrl = shownPageAfter(request, decision.load, this.pageUrl);
     // a page left running under another screen must not act on that screen
     if (decision.command && this.mounted && this.screen?.isTop() !== false) this.runCommand(decision.command);
     return decision.load;

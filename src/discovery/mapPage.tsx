@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../framework/colors';
 import { appConfig } from '../platform/config';
+import { isTrustedRequest } from '../platform/trustedPage';
 import { PlatformWebView, type NavigationRequest } from '../platform/WebView';
 import { TitleBar } from '../widgets/TitleBar';
-import { sameOrigin } from './houseCommands';
 
 /** The three texts both map pages carry. */
 export interface MapPageArgs {
@@ -17,7 +17,7 @@ const MAP_ACCESS = 'js://mapAccess';
 
 /** The map page asks for navigation; heard only from its top frame on the back end's own host. */
 export function isMapAccess(request: NavigationRequest, pageUrl: string): boolean {
-  return request.url.startsWith(MAP_ACCESS) && request.isTopFrame && sameOrigin(pageUrl, appConfig.apiBaseUrl);
+  return request.url.startsWith(MAP_ACCESS) && isTrustedRequest(request, pageUrl, appConfig.apiBaseUrl);
 }
 
 /** Title bar "位置" over the map page's web view. */
