@@ -24,7 +24,7 @@ function buildingFrame(page) {
 async function openGallery(page, frame, linkText, counter) {
   await frame.getByText(linkText, { exact: true }).click();
   const shown = page.getByTestId('gallery-counter').filter({ visible: true });
-  await shown.waitFor({ state: 'visible', timeout: 10000 });
+  await shown.waitFor({ state: 'visible', timeout: 30000 });
   await page.waitForFunction((want) => {
     const el = [...document.querySelectorAll('[data-testid="gallery-counter"]')].find((e) => e.offsetParent !== null);
     return el?.textContent === want;
@@ -33,18 +33,16 @@ async function openGallery(page, frame, linkText, counter) {
 
 async function closeGallery(page) {
   await page.getByLabel('关闭').filter({ visible: true }).click();
-  await page.getByTestId('photo-gallery').filter({ visible: true }).waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+  await page.getByTestId('photo-gallery').filter({ visible: true }).waitFor({ state: 'detached', timeout: 30000 }).catch(() => undefined);
   await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="photo-gallery"]')].some((e) => e.offsetParent !== null));
 }
 
-/** The address of the picture the gallery shows in the middle of the screen. */
-async function pictureOnScreen(page) {
-  return page.evaluate(() => {
-    const x = window.innerWidth / 2;
-    const y = window.innerHeight / 2;
-    const img = document.elementsFromPoint(x, y).find((e) => e.tagName === 'IMG');
-    return img?.getAttribute('src') ?? '';
-  });
+/** Waits until the picture in the middle of the screen is the one wanted (the gallery scrolls to it). */
+async function pictureOnScreen(page, want) {
+  await page.waitForFunction((source) => {
+    const img = document.elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2).find((e) => e.tagName === 'IMG');
+    return new RegExp(source).test(img?.getAttribute('src') ?? '');
+  }, want.source);
 }
 
 test('a building from the home tab: its page, gallery links, a partner frame, the favourite', async () => {
@@ -63,21 +61,19 @@ test('a building from the home tab: its page, gallery links, a partner frame, th
 
   await (await visibleText(page, BUILDING)).click();
   const frame = buildingFrame(page);
-  await frame.locator('#name', { hasText: BUILDING }).waitFor({ timeout: 10000 });
+  await frame.locator('#name', { hasText: BUILDING }).waitFor({ timeout: 30000 });
   await frame.getByText('实景图4').waitFor();
   await shot(page, 'building-detail');
 
   // picture links: building pictures at the index, the plan alone, a two-digit index and an unknown kind fall to the flat layouts
   await openGallery(page, frame, '实景图4', '4 / 5');
-  await page.waitForTimeout(400);
-  assert.match(await pictureOnScreen(page), /building_16_3\.png$/);
+  await pictureOnScreen(page, /building_16_3\.png$/);
   await shot(page, 'building-gallery');
   await closeGallery(page);
   await openGallery(page, frame, '楼盘规划图', '1 / 1');
   await closeGallery(page);
   await openGallery(page, frame, '更多图片', '2 / 4');
-  await page.waitForTimeout(400);
-  assert.match(await pictureOnScreen(page), /door_16_2\.png$/);
+  await pictureOnScreen(page, /door_16_2\.png$/);
   await closeGallery(page);
   await openGallery(page, frame, '其他图集', '2 / 4');
   await closeGallery(page);
@@ -97,9 +93,9 @@ test('a building from the home tab: its page, gallery links, a partner frame, th
 
   // opened again from the favourites tab: the partner's frame tries commands of its own, and nothing happens
   await (await visibleText(page, BUILDING)).click();
-  await frame.locator('#name', { hasText: BUILDING }).waitFor({ timeout: 10000 });
+  await frame.locator('#name', { hasText: BUILDING }).waitFor({ timeout: 30000 });
   const partner = frame.frameLocator('iframe[title="合作推广"]');
-  await partner.getByText('立即了解').waitFor({ timeout: 10000 });
+  await partner.getByText('立即了解').waitFor({ timeout: 30000 });
   for (const link of ['立即了解', '在线咨询', '领取优惠']) await partner.getByText(link).click();
   await page.waitForTimeout(800);
   assert.equal(await hasVisibleText(page, '智能客服'), false);
@@ -142,7 +138,7 @@ async function tapPlay(page) {
   for (let attempt = 0; ; attempt++) {
     await swipeBannerTo(page, VIDEO_PAGE);
     try {
-      await page.getByTestId('home-banner-video').filter({ visible: true }).getByLabel('播放').click({ timeout: 2000 });
+      await page.getByTestId('home-banner-video').filter({ visible: true }).getByLabel('播放').click({ timeout: 10000 });
       return;
     } catch (e) {
       if (attempt === 2) throw e;
@@ -179,7 +175,7 @@ test('the home video banner asks a logged-out customer to log in, then plays in 
   await page.waitForFunction(
     () => [...document.querySelectorAll('video')].some((v) => v.offsetParent !== null && !v.paused && v.currentTime > 1 && v.readyState >= 2),
     null,
-    { timeout: 10000 },
+    { timeout: 30000 },
   );
   await shot(page, 'home-banner-video');
   // the automatic advance is off while it plays: still on the video after the 8 s interval

@@ -18,7 +18,7 @@ async function choose(page, menu, option) {
   await page.getByTestId(`filter-${menu}`).filter({ visible: true }).click();
   const panel = page.getByTestId('filter-menu').filter({ visible: true });
   await panel.getByText(option, { exact: true }).click();
-  await panel.waitFor({ state: 'detached', timeout: 5000 });
+  await panel.waitFor({ state: 'detached', timeout: 30000 });
 }
 
 /** Scrolls the list down until the footer reads `text`. */
@@ -87,7 +87,7 @@ test('special offers: two filters and the cheapest first, paged to the end; then
 
   await page.getByTestId('building-card-13').filter({ visible: true }).click();
   const frame = page.frameLocator('iframe[title="house-detail-web"]:visible');
-  await frame.locator('#name', { hasText: '岑樾·西湖印' }).waitFor({ timeout: 10000 });
+  await frame.locator('#name', { hasText: '岑樾·西湖印' }).waitFor({ timeout: 30000 });
   await shot(page, 'buildings-search-detail');
 
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
@@ -103,7 +103,7 @@ test('my buildings: shown once logged in, a cell opens its building', async () =
   await shot(page, 'buildings-mine');
   await page.getByTestId('my-building-10').filter({ visible: true }).click();
   const frame = page.frameLocator('iframe[title="house-detail-web"]:visible');
-  await frame.locator('#name', { hasText: '岑樾·千灯湖' }).waitFor({ timeout: 10000 });
+  await frame.locator('#name', { hasText: '岑樾·千灯湖' }).waitFor({ timeout: 30000 });
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });

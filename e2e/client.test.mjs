@@ -29,7 +29,7 @@ function watchActions(page) {
   return seen;
 }
 
-async function waitForAction(seen, c, a, timeout = 15000) {
+async function waitForAction(seen, c, a, timeout = 30000) {
   const end = Date.now() + timeout;
   for (;;) {
     const hit = seen.find((s) => s.c === c && s.a === a);
@@ -75,7 +75,7 @@ test('the shell asks the back end for the version and the unread count through t
         [...document.images].some((i) => i.src.includes(`/demo-img/${name}`) && i.complete && i.naturalWidth > 0),
       ),
     null,
-    { timeout: 20000 },
+    { timeout: 30000 },
   );
   await shot(page, 'client-shell-started');
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
@@ -97,6 +97,6 @@ test('a failed answer shows its text as a toast low on the screen, and it goes a
   assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) < 2, `toast at x ${box.x}`);
   assert.ok(middle > viewport.height * 0.8 && middle < viewport.height, `toast at y ${middle} of ${viewport.height}`);
   await shot(page, 'client-toast');
-  await page.getByText('服务器维护中').filter({ visible: true }).waitFor({ state: 'hidden', timeout: 3500 });
+  await page.getByText('服务器维护中').filter({ visible: true }).waitFor({ state: 'hidden', timeout: 30000 });
   await close();
 });

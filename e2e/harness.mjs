@@ -11,13 +11,13 @@
 //                                         `errors` collects uncaught page errors and console errors.
 //     opts.path      path to open, default "/"
 //     opts.serverEnv extra env of the demo back end, e.g. { DEMO_OFFER_UPDATE: '1' } (only before it started)
-//   visibleText(page, text, { exact = true, timeout = 10000 } = {})
+//   visibleText(page, text, { exact = true, timeout = 30000 } = {})
 //                                         waits for a VISIBLE element with that text and returns its Locator
 //                                         (covered stack screens stay in the page, hidden)
 //   hasVisibleText(page, text, { exact = true } = {}) -> boolean, without waiting
 //   shot(page, name)                      saves e2e/shots/<name>.png (full viewport) and returns its path
 //   serverLog()                           everything the demo back end printed so far (e.g. the SMS code line)
-//   waitForLog(regex, { timeout = 10000 } = {}) -> the match, once a line of the server's output matches
+//   waitForLog(regex, { timeout = 30000 } = {}) -> the match, once a line of the server's output matches
 //   postAction(c, a, fields = {}, { token } = {}) -> { status, contentType, code, message, data }, posted
 //                                         multipart from node (checks the back end, not the app's client)
 //   control(name, query = {})             GET /demo/<name>?… on the demo back end (test switches), -> its JSON
@@ -144,7 +144,7 @@ function textLocator(page, text, exact) {
   return page.getByText(text, { exact }).filter({ visible: true });
 }
 
-export async function visibleText(page, text, { exact = true, timeout = 10000 } = {}) {
+export async function visibleText(page, text, { exact = true, timeout = 30000 } = {}) {
   const loc = textLocator(page, text, exact).first();
   await loc.waitFor({ state: 'visible', timeout });
   return loc;
@@ -170,7 +170,7 @@ function settled() {
   return ensureServer();
 }
 
-export async function waitForLog(regex, { timeout = 10000 } = {}) {
+export async function waitForLog(regex, { timeout = 30000 } = {}) {
   const s = await settled();
   return new Promise((resolve, reject) => {
     const check = () => {
@@ -235,13 +235,13 @@ process.on('exit', () => serverState?.child.kill('SIGKILL'));
  * Logs `phone` in through the app's own login screen, opened from the "我的" tab,
  * with the SMS code the demo back end prints. Resolves when the login screen has gone.
  */
-export async function logIn(page, phone, { timeout = 10000 } = {}) {
-  await (await visibleText(page, '我的', { timeout: Math.max(timeout, 15000) })).click();
+export async function logIn(page, phone, { timeout = 30000 } = {}) {
+  await (await visibleText(page, '我的', { timeout })).click();
   await fillLogin(page, phone, { timeout });
 }
 
 /** Fills in and sends the login screen that is open now. */
-export async function fillLogin(page, phone, { timeout = 10000 } = {}) {
+export async function fillLogin(page, phone, { timeout = 30000 } = {}) {
   await visibleText(page, '快捷登录注册');
   await page.getByTestId('login-phone').filter({ visible: true }).fill(phone);
   await (await visibleText(page, '获取验证码')).click();

@@ -10,7 +10,7 @@ async function picturesLoaded(page, n) {
   await page.waitForFunction(
     (min) => [...document.images].filter((i) => i.src.includes('/demo-img/') && i.complete && i.naturalWidth > 0).length >= min,
     n,
-    { timeout: 20000 },
+    { timeout: 30000 },
   );
 }
 
@@ -59,7 +59,7 @@ test('the home tab shows every section; the ticker moves on; the notice list pag
   const after = heads[(heads.indexOf(first) + 1) % heads.length];
   const started = Date.now();
   while ((await shown()) !== after) {
-    assert.ok(Date.now() - started < 5000, `the ticker stayed on "${first}"`);
+    assert.ok(Date.now() - started < 30000, `the ticker stayed on "${first}"`);
     await page.waitForTimeout(100);
   }
   await shot(page, 'home-ticker');

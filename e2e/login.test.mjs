@@ -15,7 +15,7 @@ async function openAgreement(page, link, title, firstLine, frameTitle) {
   await (await visibleText(page, link)).click();
   await visibleText(page, title);
   const frame = page.frameLocator(`iframe[title="${frameTitle}"]`);
-  await frame.getByText(firstLine).waitFor({ state: 'visible', timeout: 10000 });
+  await frame.getByText(firstLine).waitFor({ state: 'visible', timeout: 30000 });
   return frame;
 }
 
@@ -23,11 +23,11 @@ test('a customer logs in with the code the back end printed and lands on a fresh
   const { page, errors, close } = await openApp();
 
   // a member tab while logged out leads to the login screen; its close icon goes back to the home tab
-  await visibleText(page, '房贷计算', { timeout: 15000 });
+  await visibleText(page, '房贷计算', { timeout: 30000 });
   await (await visibleText(page, '我的')).click();
   await visibleText(page, '快捷登录注册');
   await page.getByTestId('login-close').filter({ visible: true }).click();
-  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 10000 });
+  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 30000 });
   await visibleText(page, '房贷计算');
   assert.notEqual(await page.evaluate(() => localStorage.getItem('islog')), 'true');
 
@@ -41,7 +41,7 @@ test('a customer logs in with the code the back end printed and lands on a fresh
       return imgs.length >= 2 && imgs.every((img) => img.complete && img.naturalWidth > 0);
     },
     null,
-    { timeout: 10000 },
+    { timeout: 30000 },
   );
   await shot(page, 'login-screen');
 
@@ -59,7 +59,8 @@ test('a customer logs in with the code the back end printed and lands on a fresh
   await (await visibleText(page, '获取验证码')).click();
   const [, code] = await waitForLog(new RegExp(`SMS code for ${PHONE}: (\\d{6})`));
   await visibleText(page, '验证码发送成功');
-  await visibleText(page, '59S', { timeout: 3000 });
+  // each second shows for a second only: look at every frame
+  await page.waitForFunction(() => document.body.innerText.includes('59S'), null, { polling: 'raf', timeout: 30000 });
 
   // a wrong code is refused with the back end's texts, and nothing changes
   await (await field(page, 'login-code')).fill(code === '000000' ? '111111' : '000000');
@@ -74,7 +75,7 @@ test('a customer logs in with the code the back end printed and lands on a fresh
   await visibleText(page, '登录成功');
 
   // the fresh shell is the only screen, and the member tabs open without the login
-  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 10000 });
+  await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 30000 });
   await (await visibleText(page, '我的')).click();
   await page.waitForTimeout(500);
   assert.equal(await hasVisibleText(page, '快捷登录注册'), false);

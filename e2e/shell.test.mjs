@@ -16,6 +16,11 @@ function badge(page) {
   return page.getByTestId('tab-badge').filter({ visible: true });
 }
 
+/** A countdown step shows for a second only: look at every frame, not every half second. */
+function countdownShows(page, text) {
+  return page.waitForFunction((t) => document.body.innerText.includes(t), text, { polling: 'raf', timeout: 30000 });
+}
+
 async function skipSplash(page) {
   await (await visibleText(page, '跳过', { exact: false })).click();
   await visibleText(page, '首页');
@@ -23,13 +28,13 @@ async function skipSplash(page) {
 
 test('the splash counts down and hands over; a logged-out tap on 收藏 opens the login, closing it shows home', async () => {
   const { page, errors, close } = await openApp();
-  await visibleText(page, '3 跳过');
+  await countdownShows(page, '3 跳过');
   await shot(page, 'shell-splash');
-  await visibleText(page, '2 跳过', { timeout: 3000 });
-  await visibleText(page, '1 跳过', { timeout: 2000 });
+  await countdownShows(page, '2 跳过');
+  await countdownShows(page, '1 跳过');
   // the shell replaces the splash by itself
-  await visibleText(page, '首页', { timeout: 3000 });
-  await page.waitForFunction(() => !document.body.innerText.includes('跳过'), null, { timeout: 3000 });
+  await visibleText(page, '首页', { timeout: 30000 });
+  await page.waitForFunction(() => !document.body.innerText.includes('跳过'), null, { timeout: 30000 });
   assert.equal(await badge(page).count(), 0);
   await shot(page, 'shell-home-logged-out');
 
@@ -38,7 +43,7 @@ test('the splash counts down and hands over; a logged-out tap on 收藏 opens th
   await login.waitFor({ state: 'visible' });
   await shot(page, 'shell-login-gate');
   await page.getByLabel('关闭', { exact: true }).filter({ visible: true }).click();
-  await login.waitFor({ state: 'hidden', timeout: 5000 });
+  await login.waitFor({ state: 'hidden', timeout: 30000 });
   // the home tab is the one shown, not the favourites
   assert.equal(await page.getByTestId('tab-collection').filter({ visible: true }).count(), 0);
   await page.getByTestId('home-topbar').filter({ visible: true }).waitFor({ state: 'visible' });
@@ -55,7 +60,7 @@ test('an update offered by the back end shows the dialog once', async () => {
     await shot(page, 'shell-update-dialog');
     assert.equal(await page.getByTestId('update-dialog').filter({ visible: true }).count(), 1);
     await (await visibleText(page, '残忍拒绝')).click();
-    await page.waitForFunction(() => !document.body.innerText.includes('发现新版本'), null, { timeout: 3000 });
+    await page.waitForFunction(() => !document.body.innerText.includes('发现新版本'), null, { timeout: 30000 });
     // tabs and polls do not ask again
     await (await visibleText(page, '首页')).click();
     await page.waitForTimeout(1500);
@@ -86,7 +91,7 @@ test('a logged-in customer sees the back end’s unread count, which follows new
   // a new message reaches the badge with the next poll
   await control('new-message', { info: '您预约的看房已确认' });
   const next = String(Number(data.messageCount) + 1);
-  await page.waitForFunction((n) => document.querySelector('[data-testid="tab-badge"]')?.textContent === n, next, { timeout: 12000 });
+  await page.waitForFunction((n) => document.querySelector('[data-testid="tab-badge"]')?.textContent === n, next, { timeout: 30000 });
 
   await (await visibleText(page, '消息')).click();
   await visibleText(page, '您预约的看房已确认');

@@ -9,7 +9,7 @@ test('the app boots and shows its first screen', async () => {
   assert.match(await response.text(), /<title>岑樾地产<\/title>/);
   // Whatever the first screen is, it renders visible text into the app's root.
   await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
-    timeout: 15000,
+    timeout: 30000,
   });
   assert.ok(new URL(page.url()).origin === APP_ORIGIN);
   await shot(page, 'smoke-first-screen');

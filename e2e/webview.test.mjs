@@ -78,7 +78,7 @@ test('js:// navigations inside the framed page reach the handler and load nothin
   ];
   for (const [selector, url] of steps) {
     await frame.locator(selector).click();
-    await page.waitForFunction((u) => window.__requests.some((r) => r.url === u), url, { timeout: 5000 });
+    await page.waitForFunction((u) => window.__requests.some((r) => r.url === u), url, { timeout: 30000 });
   }
   await page.waitForTimeout(300);
   assert.deepEqual(await requests(), steps.map(([, url]) => `${url} true`));

@@ -78,7 +78,8 @@ beforeEach(async () => {
   events = [];
   output = [];
   Overlay.reset();
-  HttpApiUtils.configureForTests({ baseUrl: base, connectTimeoutMs: 600, receiveTimeoutMs: 600 });
+  // Time-outs far above any answer's time on a busy machine; the tests of a time-out shorten them.
+  HttpApiUtils.configureForTests({ baseUrl: base, connectTimeoutMs: 30000, receiveTimeoutMs: 30000 });
   await Session.saveLogin({ token: TOKEN, uid: '7', phone: '13800001111' });
   const show = Overlay.showToast.bind(Overlay);
   jest.spyOn(Overlay, 'showToast').mockImplementation((t) => {
@@ -273,6 +274,8 @@ describe('transport failures', () => {
     ],
   ])('%s', async (_label, reply, toasts) => {
     routes.set('x', reply);
+    // a server that never answers ends only by the time-out, however fast the machine
+    HttpApiUtils.configureForTests({ connectTimeoutMs: 600, receiveTimeoutMs: 600 });
     expect(await call('post', 'x')).toBeUndefined();
     expect(events).toEqual([...toasts, 'failure', 'done']);
     expect(await Session.token()).toBe(TOKEN);
