@@ -161,4 +161,34 @@ describe('paged list', () => {
     expect(c.page).toBe(2);
     expect(pages(r)).toHaveLength(2);
   });
+
+  it('reloads page 1 quietly: no header, the footer reset, a running refresh ended, no load-more meanwhile', async () => {
+    const backend = new FakeBackend().on('Test', 'rows', (f) => ok(f.page === '2' ? [] : rows(1, 10)));
+    const r = await renderScreen(list, {}, { backend });
+    await flush();
+    scrollToEnd();
+    await flush();
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+
+    backend.hold('Test', 'rows');
+    await act(async () => void current!.controller.reload());
+    expect(screen.queryByTestId('refresher-header')).toBeNull();
+    expect(current!.controller.rows).toEqual([]);
+    scrollToEnd(); // page 2 must not land before page 1
+    await act(async () => backend.release('Test', 'rows'));
+    await flush();
+    expect(pages(r).map((p) => p.split('page=')[1])).toEqual(['1', '2', '1']);
+    expect(current!.controller.rows).toHaveLength(10);
+    expect(screen.getByText('加载更多...')).toBeTruthy();
+    expect(screen.queryByTestId('refresher-header')).toBeNull();
+
+    // a refresh overtaken by a quiet reload still ends its header
+    backend.hold('Test', 'rows');
+    await act(async () => void current!.controller.refresh());
+    await act(async () => void current!.controller.reload());
+    await act(async () => backend.release('Test', 'rows'));
+    await flush();
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(current!.controller.rows).toHaveLength(10);
+  });
 });

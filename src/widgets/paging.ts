@@ -36,6 +36,8 @@ export class PagingController<T> {
   private footerOwner = 0;
   private loads = 0;
   private started = false;
+  /** A page-1 load runs: a load-more now would land before its rows. */
+  private firstPageRunning = false;
   private cancelHeaderTimer: (() => void) | undefined;
 
   constructor(
@@ -56,27 +58,43 @@ export class PagingController<T> {
   }
 
   /** Reloads page 1 and empties the rows at once. */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    return this.reloadFirstPage(true);
+  }
+
+  /**
+   * Reloads page 1 and empties the rows without showing the pull-down header
+   * (after an action on a row). A refresh it overtakes still ends its header.
+   */
+  reload(): Promise<void> {
+    return this.reloadFirstPage(false);
+  }
+
+  private async reloadFirstPage(showHeader: boolean): Promise<void> {
     this.started = true;
     const gen = ++this.generation;
+    this.firstPageRunning = true;
     this.cancelHeaderTimer?.();
     this.owner.setState(() => {
       this.page = 1;
       this.rows = [];
-      this.header = 'refreshing';
+      if (showHeader) this.header = 'refreshing';
+      // its closing timer was cancelled above
+      else if (this.header === 'completed' || this.header === 'failed') this.header = 'idle';
       this.footer = 'idle';
     });
     const result = await this.load(1);
     if (!this.owner.mounted || gen !== this.generation) return;
+    this.firstPageRunning = false;
+    const headerRan = this.header === 'refreshing';
     this.owner.setState(() => {
-      if (result === null) {
-        this.header = 'failed';
-      } else {
+      if (result !== null) {
         this.rows = [...this.rows, ...result];
-        this.header = 'completed';
         this.footer = 'idle';
       }
+      if (headerRan) this.header = result === null ? 'failed' : 'completed';
     });
+    if (!headerRan) return;
     this.cancelHeaderTimer = this.owner.startTimeout(HEADER_DONE_MS, () => {
       if (gen !== this.generation) return;
       this.owner.setState(() => {
@@ -87,7 +105,7 @@ export class PagingController<T> {
 
   /** Loads the page after the last one; ignored while a load runs or after "没有更多数据". */
   async loadMore(): Promise<void> {
-    if (this.header === 'refreshing' || this.footer === 'loading' || this.footer === 'noMore') return;
+    if (this.firstPageRunning || this.header === 'refreshing' || this.footer === 'loading' || this.footer === 'noMore') return;
     const gen = this.generation;
     const mine = ++this.loads;
     this.footerOwner = mine;
