@@ -19,7 +19,11 @@ const LOCK = join(CACHE, 'lock');
 
 function buildEnv() {
   const env = { ...process.env };
-  if (!env.EXPO_PUBLIC_API_BASE_URL) env.EXPO_PUBLIC_API_BASE_URL = DEFAULT_API_BASE_URL;
+  if (!env.EXPO_PUBLIC_API_BASE_URL) {
+    env.EXPO_PUBLIC_API_BASE_URL = DEFAULT_API_BASE_URL;
+    // Only a build for the demo back end simulates WeChat and Alipay; another back end gets the plain stand-ins.
+    if (env.EXPO_PUBLIC_SIMULATED_SDKS === undefined) env.EXPO_PUBLIC_SIMULATED_SDKS = '1';
+  }
   return env;
 }
 

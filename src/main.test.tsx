@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from './main';
 import { Overlay } from './framework/overlay';
+import { appConfig } from './platform/config';
 import { PushStandIn, setPushBinding, type PushBinding } from './platform/push';
 import { WechatStandIn, setWechatBinding } from './platform/wechat';
 import { FakeBackend } from '../test/fakeBackend';
@@ -47,6 +48,8 @@ describe('MyApp', () => {
   });
 
   it('on a phone without WeChat prints that it is not installed', async () => {
+    // a release build: nothing simulated
+    jest.replaceProperty(appConfig, 'simulatedSdks', false);
     const wechat = new WechatStandIn();
     setWechatBinding(wechat);
     setPushBinding(new PushStandIn());

@@ -8,16 +8,20 @@ import { ViewState, createView } from './framework/ViewState';
 import { appConfig } from './platform/config';
 import { applyAppLanguage, deviceLanguageTags } from './platform/locale';
 import { push, type PushBinding, type PushEvent } from './platform/push';
+import { installSimulatedSheet } from './platform/simulated';
 import { makeStatusBarTransparent } from './platform/statusBar';
 import { wechat } from './platform/wechat';
 import { loginView } from './shell/loginView';
 import { tabPage } from './shell/tabPage';
 import { ZNAd } from './shell/ZNAd';
 import { setLoginScreen } from './widgets/loginGate';
+import { showSimulatedSheet } from './widgets/SimulatedSheet';
 
 // Each opening makes a fresh shell; only one is ever on the stack.
 Navigator.registerNamedRoute('/tab', () => ({ screen: tabPage, args: {} }));
 setLoginScreen(loginView);
+// Only builds for the demo back end or development ever simulate a payment.
+if (appConfig.simulatedSdks) installSimulatedSheet(showSimulatedSheet);
 
 export const APP_TITLE = '岑樾地产';
 

@@ -19,6 +19,8 @@ export interface DialogOptions {
   sheet?: boolean;
   /** Barrier colour (default Flutter's black54). */
   barrierColor?: string;
+  /** The system back closes it (default true); otherwise back does nothing while it is open. */
+  backDismissible?: boolean;
 }
 
 interface DialogLayer {
@@ -92,6 +94,7 @@ class OverlayStore {
           barrierDismissible: options.barrierDismissible ?? true,
           sheet: options.sheet ?? false,
           barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+          backDismissible: options.backDismissible ?? true,
         },
       },
     ];
@@ -99,11 +102,11 @@ class OverlayStore {
     return handle;
   }
 
-  /** Closes the topmost dialog; false when none is open. */
+  /** The system back: closes the topmost dialog unless it refuses back; false when none is open. */
   closeTopDialog(): boolean {
     const top = this.dialogs[this.dialogs.length - 1];
     if (!top) return false;
-    top.handle.close();
+    if (top.options.backDismissible) top.handle.close();
     return true;
   }
 

@@ -1,3 +1,5 @@
+import { notifyDemoPayment, simulatedSheet, type SimulatedChoice } from './simulated';
+
 export interface AlipayResult {
   /** "9000" is a success; every other status (also "in progress") is not. */
   resultStatus: string;
@@ -16,18 +18,32 @@ export interface AlipayBinding {
   pay(orderText: string): Promise<AlipayResult>;
 }
 
-/** Stand-in while no native binding is linked: Alipay is "not installed"; calls are recorded. */
+const SIMULATED_RESULTS: SimulatedChoice<AlipayResult>[] = [
+  { label: '支付成功', value: { resultStatus: '9000', memo: '', result: '' } },
+  { label: '处理中', value: { resultStatus: '8000', memo: '正在处理中', result: '' } },
+  { label: '支付失败', value: { resultStatus: '4000', memo: '订单支付失败', result: '' } },
+  { label: '取消支付', value: { resultStatus: '6001', memo: '用户中途取消', result: '' } },
+];
+
+/**
+ * Stand-in while no native binding is linked: Alipay is "not installed"; calls are recorded.
+ * In a simulated build it is installed and a payment asks the customer, through the sheet, what Alipay answers.
+ */
 export class AlipayStandIn implements AlipayBinding {
   readonly calls: { name: string; args: unknown[] }[] = [];
   installed = false;
   nextResult: AlipayResult = { resultStatus: '6001', memo: '用户取消', result: '' };
   async isInstalled(): Promise<boolean> {
     this.calls.push({ name: 'isInstalled', args: [] });
-    return this.installed;
+    return this.installed || simulatedSheet() !== undefined;
   }
   async pay(orderText: string): Promise<AlipayResult> {
     this.calls.push({ name: 'pay', args: [orderText] });
-    return this.nextResult;
+    const sheet = simulatedSheet();
+    if (!sheet) return this.nextResult;
+    const result = await sheet('模拟支付', SIMULATED_RESULTS, SIMULATED_RESULTS[3].value);
+    if (result.resultStatus === '9000') notifyDemoPayment(orderText);
+    return result;
   }
   callsOf(name: string): unknown[][] {
     return this.calls.filter((c) => c.name === name).map((c) => c.args);

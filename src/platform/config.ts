@@ -17,4 +17,9 @@ export const appConfig = {
   tencentMapKey: env(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'XXXXX-XXXXX-XXXXX-XXXXX-XXXXX-XXXXX'),
   kefuChatUrl: env(process.env.EXPO_PUBLIC_KEFU_CHAT_URL, ''),
   isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+  /**
+   * WeChat and Alipay stand-ins play the other side ("模拟支付"): only for the demo back end
+   * (`npm start`, the browser tests) or a development build, never a release against a real back end.
+   */
+  simulatedSdks: process.env.EXPO_PUBLIC_SIMULATED_SDKS === '1' || (typeof __DEV__ !== 'undefined' && __DEV__),
 };

@@ -1,3 +1,5 @@
+import { notifyDemoPayment, simulatedSheet, type SimulatedChoice } from './simulated';
+
 /** Payment parameters of the back end for WeChat Pay, under the back end's names. */
 export interface WechatPayParams {
   appid: string;
@@ -74,18 +76,27 @@ export function wechatPayParamsFrom(payload: unknown): WechatPayParams | null {
   };
 }
 
-/** Stand-in while no native binding is linked: WeChat is "not installed"; calls are recorded. */
+const SIMULATED_RESULTS: SimulatedChoice<number>[] = [
+  { label: '支付成功', value: 0 },
+  { label: '支付失败', value: -1 },
+  { label: '取消支付', value: -2 },
+];
+
+/**
+ * Stand-in while no native binding is linked: WeChat is "not installed"; calls are recorded.
+ * In a simulated build it is installed and a payment asks the customer, through the sheet, what WeChat answers.
+ */
 export class WechatStandIn implements WechatBinding {
   readonly calls: { name: string; args: unknown[] }[] = [];
   installed = false;
   private listeners = new Set<(r: WechatPayResult) => void>();
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.calls.push({ name: 'register', args: [appId, universalLink] });
-    return false;
+    return simulatedSheet() !== undefined;
   }
   async isInstalled(): Promise<boolean> {
     this.calls.push({ name: 'isInstalled', args: [] });
-    return this.installed;
+    return this.installed || simulatedSheet() !== undefined;
   }
   async shareWebPage(share: WechatShare): Promise<boolean> {
     this.calls.push({ name: 'shareWebPage', args: [share] });
@@ -93,7 +104,14 @@ export class WechatStandIn implements WechatBinding {
   }
   async pay(params: WechatPayParams): Promise<boolean> {
     this.calls.push({ name: 'pay', args: [params] });
-    return this.installed;
+    const sheet = simulatedSheet();
+    if (!sheet) return this.installed;
+    // WeChat reports the outcome later, on the result stream, as the real SDK does
+    void sheet('模拟支付', SIMULATED_RESULTS, -2).then((errCode) => {
+      if (errCode === 0) notifyDemoPayment(params.prepayid);
+      this.emitPayResult({ errCode });
+    });
+    return true;
   }
   onPayResult(listener: (result: WechatPayResult) => void): () => void {
     this.listeners.add(listener);
