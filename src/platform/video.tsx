@@ -82,6 +82,11 @@ class ExpoVideo implements Video {
     this.listeners.clear();
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
+    // The web player's release does nothing: its position timer and the element's download would
+    // outlive it. Stop the timer, then drop the source (no further loading) before letting it go.
+    this.player.timeUpdateEventInterval = 0;
+    this.player.pause();
+    this.player.replace(null, true);
     this.player.release();
   }
 }
