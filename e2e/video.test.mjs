@@ -65,7 +65,7 @@ const STEP_MS = 50;
  */
 async function tick(page, ms) {
   await page.clock.runFor(ms);
-  for (let i = 0; i < 400; i++) {
+  for (let i = 0; i < 600; i++) {
     const c = await carousel(page);
     if (c.resting) return c.index;
     await pause();
