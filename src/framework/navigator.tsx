@@ -4,11 +4,10 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
-  type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScreenContext, createView, type ScreenHandle, type StateClass } from './ViewState';
-import { navigationLinking, resetBrowserLocation } from '../platform/history';
+import { resetBrowserLocation } from '../platform/history';
 import { backKey } from '../platform/backKey';
 import { Overlay } from './overlay';
 
@@ -208,7 +207,7 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamList, 'page
   );
 
   useEffect(() => {
-    // A back gesture or browser back removes the screen without our help.
+    // A back gesture removes the screen without our help.
     const unsubscribe = navigation.addListener('beforeRemove', (e) => {
       if (ownAction > 0) return;
       if (Overlay.closeTopDialog()) {
@@ -254,10 +253,9 @@ export function NavigatorHost<A extends object>({ initial }: NavigatorHostProps<
     // the first screen is made once per host
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const linking = navigationLinking as LinkingOptions<ParamList> | undefined;
   return (
     <>
-      <NavigationContainer ref={ref} linking={linking} documentTitle={{ formatter: () => appTitle }}>
+      <NavigationContainer ref={ref} documentTitle={{ formatter: () => appTitle }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
           <Stack.Screen name="page" component={PageHost} getId={({ params }) => params.id} initialParams={{ id: firstId }} />
         </Stack.Navigator>

@@ -1,4 +1,2 @@
-// Phones have no browser history: nothing to link or reset.
-export const navigationLinking: undefined = undefined;
-
+// Phones have no browser location to reset.
 export function resetBrowserLocation(): void {}

@@ -1,12 +1,9 @@
-// Browser back and forward follow the stack; every screen is /p/<id>.
-export const navigationLinking = {
-  prefixes: [] as string[],
-  config: { screens: { page: 'p/:id' } },
-};
+// The browser back is the web build's system back key (backKey.web.ts): the navigator keeps no
+// browser history of its own, and every screen is at the one address.
 
 /** Screen arguments live in memory, so a reload starts again at the first screen. */
 export function resetBrowserLocation(): void {
   if (typeof window !== 'undefined' && window.location.pathname !== '/') {
-    window.history.replaceState(null, '', '/');
+    window.history.replaceState(window.history.state, '', '/');
   }
 }
