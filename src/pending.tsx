@@ -5,6 +5,7 @@ import { screenOf, type Screen } from './framework/navigator';
 import type { MineModel } from './account/MineModel';
 import type { BuildingNewData } from './discovery/models';
 import type { HuiYuanGoodModel } from './mall/HuiYuanGoodModel';
+import type { OnlinePayHouseModel } from './purchase/OnlinePayHouseModel';
 import { TitleBar } from './widgets/TitleBar';
 
 /*
@@ -60,8 +61,9 @@ export const pending = {
   home_feedBackType: placeholder<Record<string, never>>('home_feedBackType', '意见反馈'),
   videoPlayerPage: placeholder<{ url: string }>('videoPlayerPage', '视频'),
   // reached from the building detail
-  house_onlinePayHouse: placeholder<{ buildingId: number }>('house_onlinePayHouse', '在线选房'),
   house_lookHouse: placeholder<{ building: BuildingNewData }>('house_lookHouse', '预约看房'),
+  // reached from the subscription agreement
+  house_onlinePay_writeInfo: placeholder<{ house: OnlinePayHouseModel }>('house_onlinePay_writeInfo', '填写购房信息'),
 };
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import { launcher } from '../platform/launcher';
 import { shownPageAfter } from '../platform/trustedPage';
 import { PlatformWebView, type NavigationRequest } from '../platform/WebView';
 import { pending } from '../pending';
+import { house_onlinePayHouse } from '../purchase/house_onlinePayHouse';
 import { LinearGradientButton } from '../widgets/LinearGradientButton';
 import { PhotpGalleryPage } from '../widgets/PhotpGalleryPage';
 import { StatusStrip } from '../widgets/TitleBar';
@@ -191,7 +192,7 @@ class _house_detailState extends ViewState<house_detailProps> {
     if (!(await passLoginGate())) return;
     const id = wholeNumberId(this.props.building.buildingId);
     if (id === undefined) return;
-    void Navigator.push(pending.house_onlinePayHouse, { buildingId: id });
+    void Navigator.push(house_onlinePayHouse, { buildingId: id });
   }
 
   private async onBooking(): Promise<void> {

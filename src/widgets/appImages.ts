@@ -60,6 +60,12 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'images/play.png': require('../../assets/images/play.png'),
   'images/icon.png': require('../../assets/images/icon.png'),
   'images/搜索 .png': require('../../assets/images/搜索 .png'),
+  'images/onlinepayButton.png': require('../../assets/images/onlinepayButton.png'),
+  'images/onlinepayjindu.png': require('../../assets/images/onlinepayjindu.png'),
+  'images/onlinepay2.png': require('../../assets/images/onlinepay2.png'),
+  'images/goufang1.png': require('../../assets/images/goufang1.png'),
+  'images/goufang2.png': require('../../assets/images/goufang2.png'),
+  'images/home_gonggao_rightIcon.png': require('../../assets/images/home_gonggao_rightIcon.png'),
 };
 
 export function appImage(path: string): ImageSourcePropType {
