@@ -1,7 +1,7 @@
 // Buildings of a kind under the filter menus, paged to the end; the search; the my-buildings strip.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, openApp, shot, visibleText, logIn } from './harness.mjs';
+import { hasVisibleText, openApp, scrollListUntil, shot, visibleText, logIn } from './harness.mjs';
 
 const PHONE = '13800138029';
 
@@ -19,18 +19,6 @@ async function choose(page, menu, option) {
   const panel = page.getByTestId('filter-menu').filter({ visible: true });
   await panel.getByText(option, { exact: true }).click();
   await panel.waitFor({ state: 'detached', timeout: 30000 });
-}
-
-/** Scrolls the list down until the footer reads `text`. */
-async function scrollUntil(page, text) {
-  const list = page.getByTestId('house-list-rows').filter({ visible: true });
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30 && !(await hasVisibleText(page, text)); i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
-  }
-  await visibleText(page, text);
 }
 
 /** Lets the refresh header close and the card pictures arrive before a screenshot. */
@@ -66,7 +54,7 @@ test('special offers: two filters and the cheapest first, paged to the end; then
   await settle(page);
   await shot(page, 'buildings-filtered');
 
-  await scrollUntil(page, '没有更多数据');
+  await scrollListUntil(page, 'house-list-rows', '没有更多数据');
   const all = await cardNames(page);
   assert.equal(all.length, 11);
   assert.equal(all[10], '岑樾·鼓浪听涛');

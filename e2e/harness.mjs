@@ -161,6 +161,18 @@ export async function shot(page, name) {
   return file;
 }
 
+/** Scrolls the list with the test id down, by the mouse wheel over it, until `text` shows. */
+export async function scrollListUntil(page, testId, text) {
+  const list = page.getByTestId(testId).filter({ visible: true });
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 30 && !(await hasVisibleText(page, text)); i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(250);
+  }
+  await visibleText(page, text);
+}
+
 export function serverLog() {
   return serverState?.log ?? '';
 }

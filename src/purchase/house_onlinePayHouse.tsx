@@ -102,6 +102,7 @@ class _house_onlinePayHouseState extends ViewState<house_onlinePayHouseProps> {
           enablePullDown
           enablePullUp
           empty={null}
+          testID="house-rows"
           renderItem={(house) => onlonePayHouseListItem(house)}
           keyOf={(house, i) => `${house.house_id ?? ''}-${i}`}
         />
@@ -146,7 +147,7 @@ export function onlonePayHouseListItem(house: OnlinePayHouseModel): ReactElement
       testID={`house-card-${house.house_id ?? ''}`}
       style={[styles.card, { marginHorizontal: s.w(12), marginTop: s.w(10), padding: s.w(12), borderRadius: s.w(8) }]}
     >
-      <View style={{ flex: 3 }}>
+      <View style={{ flex: 3, paddingRight: s.w(4) }}>
         <Text style={line} numberOfLines={1}>
           房号：<Text style={styles.strong}>{house.house_code}</Text>
         </Text>

@@ -1,0 +1,72 @@
+// The houses of a building: a type chip, paged to the end, floor plans and discounts, then the buy
+// button through the subscription agreement to the buyer form.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { hasVisibleText, logIn, openApp, scrollListUntil, shot, visibleText } from './harness.mjs';
+
+const PHONE = '13800138031';
+
+function visible(locator) {
+  return locator.filter({ visible: true });
+}
+
+async function settle(page) {
+  for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
+
+test('online house selection from a building to the buyer form', async () => {
+  const { page, errors, close } = await openApp();
+  await logIn(page, PHONE);
+  await (await visibleText(page, '首页')).click();
+  await (await visibleText(page, '岑樾·天悦府')).click();
+  await (await visibleText(page, '全部房源')).click();
+  await visibleText(page, '在线选房');
+  await visibleText(page, '1栋1201');
+  await visibleText(page, '123.46万');
+  await settle(page);
+  await shot(page, 'house-selection');
+
+  await (await visibleText(page, '住宅')).click();
+  await visibleText(page, '1栋1201');
+  await scrollListUntil(page, 'house-rows', '没有更多数据');
+  assert.equal(await visible(page.locator('[data-testid^="house-card-"]')).count(), 13);
+  await shot(page, 'house-selection-end');
+
+  // a card without plans, then one with two
+  const noPlan = visible(page.getByTestId('house-card-101'));
+  await noPlan.scrollIntoViewIfNeeded();
+  await noPlan.getByText('查看房型详情').click();
+  await visibleText(page, '该房产没有户型图');
+  const twoPlans = visible(page.getByTestId('house-card-103'));
+  await twoPlans.getByText('查看房型详情').click();
+  const counter = visible(page.getByTestId('gallery-counter'));
+  await counter.waitFor();
+  assert.equal(await counter.textContent(), '1 / 2');
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'house-plans');
+  await visible(page.getByLabel('关闭')).click();
+  await visibleText(page, '在线选房');
+
+  await visible(page.getByTestId('house-card-101')).getByText('优惠政策').click();
+  await visibleText(page, '该房产没有优惠');
+  await visible(page.getByTestId('house-card-103')).getByText('优惠政策').click();
+  await visibleText(page, '优惠公示');
+  await visibleText(page, '1.认购当日签约享总价九八折', { exact: false });
+  await shot(page, 'house-policies');
+  await (await visibleText(page, '关闭')).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('优惠公示'));
+
+  await visible(page.getByTestId('house-buy-103')).click();
+  await visibleText(page, '认购协议');
+  const frame = page.frameLocator('iframe[title="house_payDelegate-web"]:visible');
+  await frame.getByText('第一条 认购标的').waitFor({ timeout: 10000 });
+  await shot(page, 'house-agreement');
+  await (await visibleText(page, '我已阅读，下一步')).click();
+  await visibleText(page, '填写购房信息');
+  await shot(page, 'house-buyer-form');
+
+  assert.deepEqual(errors, []);
+  await close();
+});
