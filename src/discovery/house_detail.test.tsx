@@ -155,7 +155,8 @@ describe('house_detail', () => {
     await flush();
     fireEvent.press(screen.getByLabelText('全部房源'));
     await flush();
-    expect(screen.getByText(/"buildingId": 12\b/)).toBeTruthy();
+    expect(Navigator.names().at(-1)).toBe('house_onlinePayHouse');
+    expect(FakeBackend.fieldsOf(backend.lastPost('House', 'houseList')).building_id).toBe('12');
   });
 
   it('dials the sales line, and refuses a number with other characters', async () => {

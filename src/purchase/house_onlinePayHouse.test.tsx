@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { HttpApiUtils } from '../api/HttpApiUtils';
 import type { JsonMap } from '../api/json';
 import { Navigator } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
@@ -79,7 +80,10 @@ describe('OnlinePayHouseModel', () => {
 describe('house_onlinePayHouse', () => {
   it('asks for the types once and page 1 of every type, the building id as a number', async () => {
     const b = backend();
+    const post = jest.spyOn(HttpApiUtils.getInstance(), 'post');
     await open(b);
+    expect(post.mock.calls.find(([path]) => path.includes('houseList'))?.[1]?.data).toEqual({ building_id: 7, psize: '10', page: '1', type_id: '0' });
+    post.mockRestore();
     expect(b.postsTo('Building', 'typeList')).toEqual([expect.objectContaining({ fields: [] })]);
     expect(b.postsTo('House', 'houseList').map((p) => p.fields)).toEqual([
       [['building_id', '7'], ['psize', '10'], ['page', '1'], ['type_id', '0']],
