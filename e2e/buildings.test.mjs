@@ -1,7 +1,7 @@
 // Buildings of a kind under the filter menus, paged to the end; the search; the my-buildings strip.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, openApp, scrollListUntil, shot, visibleText, logIn } from './harness.mjs';
+import { hasVisibleText, openApp, scrollListUntil, settleList, shot, visibleText, logIn } from './harness.mjs';
 
 const PHONE = '13800138029';
 
@@ -19,13 +19,6 @@ async function choose(page, menu, option) {
   const panel = page.getByTestId('filter-menu').filter({ visible: true });
   await panel.getByText(option, { exact: true }).click();
   await panel.waitFor({ state: 'detached', timeout: 30000 });
-}
-
-/** Lets the refresh header close and the card pictures arrive before a screenshot. */
-async function settle(page) {
-  for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
 }
 
 test('special offers: two filters and the cheapest first, paged to the end; then a search opens a building', async () => {
@@ -51,7 +44,7 @@ test('special offers: two filters and the cheapest first, paged to the end; then
   const first = await cardNames(page);
   assert.equal(first[0], '岑樾·长安府');
   assert.equal(first.length, 10);
-  await settle(page);
+  await settleList(page);
   await shot(page, 'buildings-filtered');
 
   await scrollListUntil(page, 'house-list-rows', '没有更多数据');
@@ -70,7 +63,7 @@ test('special offers: two filters and the cheapest first, paged to the end; then
   await field.press('Enter');
   await visibleText(page, '岑樾·西湖印');
   assert.deepEqual(await cardNames(page), ['岑樾·西湖印']);
-  await settle(page);
+  await settleList(page);
   await shot(page, 'buildings-search');
 
   await page.getByTestId('building-card-13').filter({ visible: true }).click();

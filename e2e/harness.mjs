@@ -173,6 +173,13 @@ export async function scrollListUntil(page, testId, text) {
   await visibleText(page, text);
 }
 
+/** Lets a list's refresh header close and its pictures arrive before a screenshot. */
+export async function settleList(page) {
+  for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
+
 export function serverLog() {
   return serverState?.log ?? '';
 }

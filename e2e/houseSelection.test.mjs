@@ -2,18 +2,12 @@
 // button through the subscription agreement to the buyer form.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, scrollListUntil, shot, visibleText } from './harness.mjs';
+import { logIn, openApp, scrollListUntil, settleList, shot, visibleText } from './harness.mjs';
 
 const PHONE = '13800138031';
 
 function visible(locator) {
   return locator.filter({ visible: true });
-}
-
-async function settle(page) {
-  for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
 }
 
 test('online house selection from a building to the buyer form', async () => {
@@ -25,7 +19,7 @@ test('online house selection from a building to the buyer form', async () => {
   await visibleText(page, '在线选房');
   await visibleText(page, '1栋1201');
   await visibleText(page, '123.46万');
-  await settle(page);
+  await settleList(page);
   await shot(page, 'house-selection');
 
   await (await visibleText(page, '住宅')).click();
