@@ -4,11 +4,15 @@ export interface RecordedPost {
   url: string;
   c: string;
   a: string;
-  /** Form fields in the order sent. */
+  /** Text fields in the order sent. */
   fields: [string, string][];
+  /** Every part in the order sent, files too (uploads). */
+  parts: RecordedPart[];
   /** The "token" header, undefined when none was sent. */
   token: string | undefined;
 }
+
+export type RecordedPart = { name: string; text: string } | { name: string; fileName: string; type: string; content: string };
 
 export interface FakeAnswer {
   status?: number;
@@ -49,6 +53,24 @@ export function parseMultipart(body: string, contentType: string): [string, stri
     out.push([name, part.slice(idx + 4, part.length - 2)]);
   }
   return out;
+}
+
+/** The parts of an upload's form data, files with their name, type and content. */
+async function partsOfForm(form: FormData): Promise<RecordedPart[]> {
+  const out: RecordedPart[] = [];
+  // The standard FormData of the test run (React Native's type lacks `entries`).
+  const entries = (form as unknown as { entries(): Iterable<[string, string | (Blob & { name: string })]> }).entries();
+  for (const [name, value] of entries) {
+    if (typeof value === 'string') out.push({ name, text: value });
+    else out.push({ name, fileName: value.name, type: value.type, content: await value.text() });
+  }
+  return out;
+}
+
+function aborted(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    signal?.addEventListener('abort', () => reject(new Error('aborted')));
+  });
 }
 
 /**
@@ -100,23 +122,32 @@ export class FakeBackend {
       const q = new URL(url).searchParams;
       const headers = (init?.headers ?? {}) as Record<string, string>;
       const contentType = headers['Content-Type'] ?? '';
-      const fields = parseMultipart(typeof init?.body === 'string' ? init.body : '', contentType);
-      const post: RecordedPost = { url, c: q.get('c') ?? '', a: q.get('a') ?? '', fields, token: headers['token'] };
+      const body = init?.body;
+      const parts: RecordedPart[] =
+        body instanceof FormData
+          ? await partsOfForm(body)
+          : parseMultipart(typeof body === 'string' ? body : '', contentType).map(([name, text]) => ({ name, text }));
+      const fields = parts.flatMap((p): [string, string][] => ('text' in p ? [[p.name, p.text]] : []));
+      const post: RecordedPost = { url, c: q.get('c') ?? '', a: q.get('a') ?? '', fields, parts, token: headers['token'] };
       self.posts.push(post);
       const key = `${post.c}/${post.a}`;
       if (self.holding.has(key)) {
-        await new Promise<void>((resolve) => {
-          const list = self.held.get(key) ?? [];
-          list.push(resolve);
-          self.held.set(key, list);
-        });
+        // A held answer still ends with the client's time-out, as a stalled server's would.
+        await Promise.race([
+          new Promise<void>((resolve) => {
+            const list = self.held.get(key) ?? [];
+            list.push(resolve);
+            self.held.set(key, list);
+          }),
+          aborted(init?.signal),
+        ]);
       }
       const handler = self.handlers.get(key);
       const raw = handler ? await handler(Object.fromEntries(fields), post) : ok();
       const answer: FakeAnswer = isAnswer(raw) ? raw : ok(raw as JsonValue);
-      const body = answer.text !== undefined ? answer.text : JSON.stringify(answer.json ?? null);
+      const reply = answer.text !== undefined ? answer.text : JSON.stringify(answer.json ?? null);
       const type = answer.contentType ?? (answer.text !== undefined ? 'text/html' : 'application/json; charset=utf-8');
-      return new Response(body, { status: answer.status ?? 200, headers: { 'content-type': type } });
+      return new Response(reply, { status: answer.status ?? 200, headers: { 'content-type': type } });
     }) as typeof fetch;
   }
 }

@@ -30,7 +30,41 @@ interface Prepared {
   addressOnly: boolean;
 }
 
-class TimeoutError extends Error {}
+export class TimeoutError extends Error {}
+
+/** An answer as it came: its status and its body, decoded when it is JSON. */
+export interface Exchanged {
+  status: number;
+  decoded: JsonValue | string;
+}
+
+/** What an answer says, before the caller's own rules for codes apply. */
+export type Answer =
+  | { kind: 'envelope'; envelope: Restful }
+  /** An error status: `text` is the map's message ("Error" when it has none) or the body's text. */
+  | { kind: 'errorStatus'; text: string; code: JsonValue | undefined }
+  /** A success status whose body is no envelope: the text to show. */
+  | { kind: 'notEnvelope'; text: string };
+
+/** The one reading of an answer, shared by the client and the uploads. */
+export function readAnswer({ status, decoded }: Exchanged): Answer {
+  if (status < 200 || status > 299) {
+    if (isJsonMap(decoded)) {
+      const message = decoded['message'];
+      return { kind: 'errorStatus', text: typeof message === 'string' ? message : 'Error', code: decoded['code'] };
+    }
+    const text = typeof decoded === 'string' ? decoded : '';
+    return { kind: 'errorStatus', text: text !== '' ? text : 'Error', code: undefined };
+  }
+  // An empty body would toast an empty box; say "Error" instead.
+  if (typeof decoded === 'string') return { kind: 'notEnvelope', text: decoded !== '' ? decoded : 'Error' };
+  if (!isJsonMap(decoded)) return { kind: 'notEnvelope', text: 'Error' };
+  try {
+    return { kind: 'envelope', envelope: Restful.fromJson(decoded) };
+  } catch {
+    return { kind: 'notEnvelope', text: 'Error' };
+  }
+}
 
 const CODE_TOASTS: Record<number, string> = {
   10013: '验证码错误',
@@ -126,10 +160,9 @@ export class HttpApiUtils {
     const { failureCallback } = options;
     const paramsJson = JSON.stringify(redact(params));
 
-    let status: number;
-    let decoded: JsonValue | string;
+    let exchanged: Exchanged;
     try {
-      ({ status, decoded } = await this.send(url, req));
+      exchanged = await this.exchange(url, req.headers, req.body);
     } catch (e) {
       // No answer: a time-out passes silently, anything else is "Error".
       if (!(e instanceof TimeoutError)) ToastWidget.showToast('Error');
@@ -137,14 +170,9 @@ export class HttpApiUtils {
       return undefined;
     }
 
-    if (status < 200 || status > 299) {
-      if (isJsonMap(decoded)) {
-        const message = decoded['message'];
-        if (decoded['code'] !== 401) ToastWidget.showToast(typeof message === 'string' ? message : 'Error');
-      } else {
-        const text = typeof decoded === 'string' ? decoded : '';
-        ToastWidget.showToast(text !== '' ? text : 'Error');
-      }
+    const answer = readAnswer(exchanged);
+    if (answer.kind === 'errorStatus') {
+      if (answer.code !== 401) ToastWidget.showToast(answer.text);
       failureCallback?.();
       return undefined;
     }
@@ -154,25 +182,15 @@ export class HttpApiUtils {
     } else {
       // Keys are masked by name; the token itself is masked wherever else an answer carries it.
       const hide = (text: string) => maskSecret(text, req.token ?? '');
-      debugPrint('url', hide(url), 'params', hide(paramsJson), 'data', hide(JSON.stringify(redact(decoded))));
+      debugPrint('url', hide(url), 'params', hide(paramsJson), 'data', hide(JSON.stringify(redact(exchanged.decoded))));
     }
 
-    if (typeof decoded === 'string') {
-      // An empty body would toast an empty box; say "Error" instead.
-      ToastWidget.showToast(decoded !== '' ? decoded : 'Error');
+    if (answer.kind === 'notEnvelope') {
+      ToastWidget.showToast(answer.text);
       failureCallback?.();
       return undefined;
     }
-    let envelope: Restful;
-    try {
-      if (!isJsonMap(decoded)) throw new Error('not an object');
-      envelope = Restful.fromJson(decoded);
-    } catch {
-      ToastWidget.showToast('Error');
-      failureCallback?.();
-      return undefined;
-    }
-    return this.handleEnvelope(envelope, req, options);
+    return this.handleEnvelope(answer.envelope, req, options);
   }
 
   private async handleEnvelope(envelope: Restful, req: Prepared, options: PostOptions): Promise<JsonValue | undefined> {
@@ -214,8 +232,8 @@ export class HttpApiUtils {
     return undefined;
   }
 
-  /** POSTs and reads the answer within the two time-outs. */
-  private async send(url: string, req: Prepared): Promise<{ status: number; decoded: JsonValue | string }> {
+  /** POSTs and reads the answer within the two time-outs; rejects with `TimeoutError` or the transport's error. */
+  async exchange(url: string, headers: Record<string, string>, body: string | FormData): Promise<Exchanged> {
     const controller = new AbortController();
     let timedOut = false;
     const arm = (ms: number) =>
@@ -225,7 +243,7 @@ export class HttpApiUtils {
       }, ms);
     let timer = arm(this.settings.connectTimeoutMs);
     try {
-      const response = await fetch(url, { method: 'POST', headers: req.headers, body: req.body, signal: controller.signal });
+      const response = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
       clearTimeout(timer);
       timer = arm(this.settings.receiveTimeoutMs);
       const text = await response.text();

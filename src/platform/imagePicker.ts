@@ -3,21 +3,19 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
 export type PickSource = 'library' | 'camera';
 
-/** A picked picture, re-encoded as JPEG, ready for a multipart upload. */
-export interface PickedImage {
-  /** Local address of the JPEG (a blob/data address on the web build). */
+/** A picture the customer picked, as the picker hands it over (not yet re-encoded). */
+export interface PickedPicture {
+  /** Local address, shown as a thumbnail and read by `toJpeg`. */
   uri: string;
-  mimeType: 'image/jpeg';
-  /** File name ending in ".jpg". */
-  name: string;
   width: number;
   height: number;
+  fileName: string | null;
 }
 
 export interface PickOptions {
   source: PickSource;
-  /** JPEG quality 0–100. */
-  quality: number;
+  /** The most pictures to return (the camera takes one). */
+  max: number;
 }
 
 /** Raised when the customer refused access to the camera or the photos. */
@@ -25,11 +23,6 @@ export class PickDenied extends Error {
   constructor(readonly source: PickSource) {
     super(`access to the ${source} refused`);
   }
-}
-
-function jpegName(original: string | null | undefined): string {
-  const base = (original ?? '').replace(/\.[^./\\]*$/, '').replace(/[^\w\u4e00-\u9fa5-]+/g, '_');
-  return `${base !== '' ? base : `image-${Date.now()}`}.jpg`;
 }
 
 /** Re-encodes a local picture as JPEG at the quality (0–100). */
@@ -40,29 +33,32 @@ export async function toJpeg(uri: string, quality: number): Promise<{ uri: strin
 }
 
 /**
- * One picture from the photo library or the camera, as JPEG. Null when the
- * customer picked nothing; rejects with `PickDenied` or the picker's error.
+ * Pictures from the photo library (up to `max`) or one from the camera, in the
+ * picker's order. Empty when the customer picked nothing; rejects with
+ * `PickDenied` or the picker's error.
  */
-export async function pickImage(options: PickOptions): Promise<PickedImage | null> {
-  // The system's photo picker needs no permission; the camera does.
-  if (options.source === 'camera') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) throw new PickDenied('camera');
-  }
-
+export async function pickImages(options: PickOptions): Promise<PickedPicture[]> {
+  if (options.max < 1) return [];
+  const several = options.source === 'library' && options.max > 1;
   const pickerOptions: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
-    allowsMultipleSelection: false,
+    allowsMultipleSelection: several,
+    selectionLimit: several ? options.max : 1,
+    orderedSelection: several,
     quality: 1,
     exif: false,
   };
-  const result =
-    options.source === 'camera'
-      ? await ImagePicker.launchCameraAsync(pickerOptions)
-      : await ImagePicker.launchImageLibraryAsync(pickerOptions);
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return null;
-
-  const jpeg = await toJpeg(asset.uri, options.quality);
-  return { uri: jpeg.uri, mimeType: 'image/jpeg', name: jpegName(asset.fileName), width: jpeg.width, height: jpeg.height };
+  let result: ImagePicker.ImagePickerResult;
+  if (options.source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new PickDenied('camera');
+    result = await ImagePicker.launchCameraAsync(pickerOptions);
+  } else {
+    // No await before this: the web build's file chooser needs the tap's user activation.
+    // The system's photo picker needs no permission.
+    result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
+  }
+  if (result.canceled) return [];
+  // Some pickers ignore the limit (the web build's file chooser).
+  return result.assets.slice(0, options.max).map((a) => ({ uri: a.uri, width: a.width, height: a.height, fileName: a.fileName ?? null }));
 }

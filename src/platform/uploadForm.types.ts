@@ -1,0 +1,12 @@
+/** A local file to send as one part of a multipart upload. */
+export interface UploadFile {
+  /** Local address of the file (a blob or data address on the web build). */
+  uri: string;
+  /** The name the back end sees. */
+  fileName: string;
+  /** The part's content type, as the back end expects it. */
+  type: string;
+}
+
+/** One part of an upload: a text field (also "") or a file. */
+export type UploadPart = { name: string; text: string } | { name: string; file: UploadFile };
