@@ -1,4 +1,5 @@
 import type { buildUploadForm as real } from './uploadForm';
+import { formFrom } from './uploadForm.types';
 
 export type { UploadFile, UploadPart } from './uploadForm.types';
 
@@ -13,16 +14,8 @@ export const uploadFormFake = {
   },
 };
 
-export const buildUploadForm: typeof real = async (parts) => {
-  const form = new FormData();
-  for (const part of parts) {
-    if ('text' in part) {
-      form.append(part.name, part.text);
-    } else {
-      const { uri, fileName, type } = part.file;
-      if (uploadFormFake.unreadable.has(uri)) throw new Error(`cannot read ${fileName}`);
-      form.append(part.name, new Blob([uploadFormFake.contentOf(uri)], { type }), fileName);
-    }
-  }
-  return form;
-};
+export const buildUploadForm: typeof real = (parts) =>
+  formFrom(parts, (form, name, { uri, fileName, type }) => {
+    if (uploadFormFake.unreadable.has(uri)) throw new Error(`cannot read ${fileName}`);
+    form.append(name, new Blob([uploadFormFake.contentOf(uri)], { type }), fileName);
+  });

@@ -10,3 +10,16 @@ export interface UploadFile {
 
 /** One part of an upload: a text field (also "") or a file. */
 export type UploadPart = { name: string; text: string } | { name: string; file: UploadFile };
+
+/** Form data with the parts in the order given; each platform adds a file its own way. */
+export async function formFrom(
+  parts: UploadPart[],
+  appendFile: (form: FormData, name: string, file: UploadFile) => void | Promise<void>,
+): Promise<FormData> {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('text' in part) form.append(part.name, part.text);
+    else await appendFile(form, part.name, part.file);
+  }
+  return form;
+}
