@@ -95,3 +95,16 @@ export function htmlDocument(title: string, body: string): string {
 <style>body{margin:0;padding:16px;font:15px/1.6 -apple-system,"Noto Sans CJK SC",sans-serif;color:#333;background:#fff}img{max-width:100%}</style>
 </head><body>${body}</body></html>`;
 }
+
+function whole(text: string | undefined, fallback: number, max: number): number {
+  if (text === undefined || !/^[0-9]{1,4}$/.test(text)) return fallback;
+  const n = Number(text);
+  return n >= 1 ? Math.min(n, max) : fallback;
+}
+
+/** The rows of one page of a list by the request's "page" and "psize" (10 unless sent); past the end, none. */
+export function pageOf<T>(list: readonly T[], fields: Record<string, string>): T[] {
+  const psize = whole(fields.psize, 10, 50);
+  const page = whole(fields.page, 1, 9999);
+  return list.slice((page - 1) * psize, page * psize);
+}

@@ -43,10 +43,8 @@ export const pending = {
   mine_Team: placeholder<Record<string, never>>('mine_Team', '我的团队'),
   mine_rengouorder: placeholder<{ origin?: string }>('mine_rengouorder', '认购订单'),
   mine_order: placeholder<{ origin?: string }>('mine_order', '我的订单'),
-  mine_duihuan: placeholder<Record<string, never>>('mine_duihuan', '兑换记录'),
   mine_zhongchou: placeholder<Record<string, never>>('mine_zhongchou', '我的众筹'),
   mine_yuyue: placeholder<{ origin?: string }>('mine_yuyue', '我的预约'),
-  mine_jiangpin: placeholder<Record<string, never>>('mine_jiangpin', '我的奖品'),
   mine_feedback: placeholder<Record<string, never>>('mine_feedback', '我的反馈'),
   // reached from the message tab
   xiTongMessage: placeholder<{ callback: () => void }>('xiTongMessage', '系统消息'),

@@ -17,6 +17,8 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('../src/platform/backKey', () => require('../src/platform/backKey.fake'));

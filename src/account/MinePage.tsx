@@ -9,6 +9,8 @@ import { Navigator, type Screen } from '../framework/navigator';
 import { scaler, type Scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState, createView } from '../framework/ViewState';
+import { mine_duihuan } from '../mall/mine_duihuan';
+import { mine_jiangpin } from '../mall/mine_jiangpin';
 import { NetworkImage } from '../platform/NetworkImage';
 import { pending } from '../pending';
 import { appImage } from '../widgets/appImages';
@@ -113,10 +115,10 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
       { icon: 'images/mine_item2.png', title: '我的团队', open: () => this.push(pending.mine_Team, {}) },
       { icon: 'images/mine_item3.png', title: '认购订单', open: () => this.push(pending.mine_rengouorder, {}) },
       { icon: 'images/mine_item4.png', title: '我的订单', open: () => this.push(pending.mine_order, {}) },
-      { icon: 'images/duihuanjilu.png', title: '兑换记录', open: () => this.push(pending.mine_duihuan, {}) },
+      { icon: 'images/duihuanjilu.png', title: '兑换记录', open: () => this.push(mine_duihuan, {}) },
       { icon: 'images/mine_item5.png', title: '我的众筹', open: () => this.push(pending.mine_zhongchou, {}) },
       { icon: 'images/mine_item6.png', title: '我的预约', open: () => this.push(pending.mine_yuyue, {}) },
-      { icon: 'images/mine_item7.png', title: '我的奖品', open: () => this.push(pending.mine_jiangpin, {}) },
+      { icon: 'images/mine_item7.png', title: '我的奖品', open: () => this.push(mine_jiangpin, {}) },
       { icon: 'images/feedback.png', title: '我的反馈', open: () => this.push(pending.mine_feedback, {}) },
     ];
   }

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigatorHost, type Screen } from './navigator';
 import { OverlayHost } from './overlay';
@@ -11,12 +12,14 @@ export interface AppFrameProps<A extends object> {
 /** The navigator with the overlay host above every screen. */
 export function AppFrame<A extends object>({ initial }: AppFrameProps<A>): ReactNode {
   return (
-    <SafeAreaProvider>
-      <View style={styles.fill}>
-        <NavigatorHost initial={initial} />
-        <OverlayHost />
-      </View>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <NavigatorHost initial={initial} />
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -31,6 +31,8 @@ export interface RefresherWidgetProps<T> {
   keyOf?: (item: T, index: number) => string;
   /** Shown instead of the rows when there are none; the empty-state page unless given (null: nothing). */
   empty?: ReactNode;
+  /** Told of every scroll (swipe rows close on it). */
+  onScroll?: () => void;
   /** Content above the rows, scrolling with them. */
   listHeader?: ReactElement;
   style?: StyleProp<ViewStyle>;
@@ -166,7 +168,10 @@ export function RefresherWidget<T>(props: RefresherWidgetProps<T>): ReactNode {
         extraData={`${header}/${controller.footer}/${controller.rows.length}`}
         renderItem={({ item, index }) => renderItem(item, index)}
         keyExtractor={keyOf ?? ((_item, index) => String(index))}
-        onScroll={(e) => tracker.onScroll(e)}
+        onScroll={(e) => {
+          tracker.onScroll(e);
+          props.onScroll?.();
+        }}
         scrollEventThrottle={32}
         onLayout={(e) => tracker.setViewport(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => tracker.setContent(h)}

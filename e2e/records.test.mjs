@@ -1,0 +1,116 @@
+// The mine tab's exchange records (paging, swipe-delete, both kinds of detail) and prizes.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { hasVisibleText, logIn, openApp, serverLog, shot, visibleText } from './harness.mjs';
+
+const visible = (locator) => locator.filter({ visible: true });
+
+/** Scrolls the list of `testId` down until `text` shows. */
+async function scrollUntil(page, testId, text) {
+  const box = await visible(page.getByTestId(testId)).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 12 && !(await hasVisibleText(page, text)); i++) {
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await visibleText(page, text);
+}
+
+/** Drags a row to the left with the mouse, uncovering its action. */
+async function swipeLeft(page, row) {
+  const box = await row.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.05), y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+const posts = (action) => serverLog().split('\n').filter((l) => l.includes(`POST Interface/${action}`)).length;
+
+/** Lets the refresh header close and the pictures arrive before a screenshot. */
+async function settle(page) {
+  for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
+
+async function openMineRow(page, title) {
+  await (await visibleText(page, '我的')).click();
+  const row = await visibleText(page, title);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+}
+
+test('exchange records page to the end, swipe-delete after a cancel, and open both kinds of detail', async () => {
+  const { page, errors, close } = await openApp();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await logIn(page, '13700002323');
+  await openMineRow(page, '兑换记录');
+  await visibleText(page, '兑换记录');
+  await visibleText(page, '-1500积分');
+  await settle(page);
+  await shot(page, 'records-list');
+
+  await scrollUntil(page, 'mine_duihuan', '没有更多数据');
+  await settle(page);
+  await shot(page, 'records-end');
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -3000);
+  await page.waitForTimeout(300);
+
+  // the newest record: swipe, "删除", cancel, nothing sent
+  const row = visible(page.getByTestId('duihuan-5013'));
+  await swipeLeft(page, row);
+  const action = visible(page.getByTestId('duihuan-5013-delete'));
+  await shot(page, 'records-swiped');
+  const before = posts('exchangeDel');
+  await action.click();
+  await visibleText(page, '您确定要删除这条记录吗');
+  await shot(page, 'records-confirm');
+  await (await visibleText(page, '取消')).click();
+  await page.waitForTimeout(300);
+  assert.equal(posts('exchangeDel'), before);
+  assert.equal(await row.count(), 1);
+
+  await swipeLeft(page, row);
+  await action.click();
+  await visible(page.getByTestId('deleteAlert')).getByText('删除', { exact: true }).click();
+  await visibleText(page, '删除成功');
+  await row.waitFor({ state: 'detached' });
+  await shot(page, 'records-deleted');
+
+  // 5011 is picked up at the shop, 5012 mailed
+  await visible(page.getByTestId('duihuan-5011')).click();
+  await visibleText(page, '订单详情');
+  await visibleText(page, '自提信息');
+  await visibleText(page, '门店地址：', { exact: false });
+  await settle(page);
+  await shot(page, 'records-detail-pickup');
+  await visible(page.getByTestId('title-back')).click();
+  await visible(page.getByTestId('duihuan-5012')).click();
+  await visibleText(page, '收货信息');
+  await visibleText(page, '收货地址：', { exact: false });
+  await settle(page);
+  await shot(page, 'records-detail-mail');
+  await visible(page.getByTestId('title-back')).click();
+  await visibleText(page, '兑换记录');
+
+  // prizes: swipe-delete one
+  await visible(page.getByTestId('title-back')).click();
+  await openMineRow(page, '我的奖品');
+  const prize = visible(page.getByTestId('jiangpin-6012'));
+  await prize.waitFor();
+  await settle(page);
+  await shot(page, 'prizes-list');
+  await swipeLeft(page, prize);
+  await visible(page.getByTestId('jiangpin-6012-delete')).click();
+  await visible(page.getByTestId('deleteAlert')).getByText('删除', { exact: true }).click();
+  await visibleText(page, '删除成功');
+  await prize.waitFor({ state: 'detached' });
+  await shot(page, 'prizes-deleted');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
