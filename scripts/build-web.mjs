@@ -87,6 +87,25 @@ function withLock(fn) {
   }
 }
 
+/**
+ * Exports the web build with these settings into `out` (emptied first). Metro's cache is keyed by
+ * the EXPO_PUBLIC_* settings (metro.config.js), so the bundle carries exactly these.
+ */
+export function exportWeb(env, out, extraArgs = []) {
+  rmSync(out, { recursive: true, force: true });
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...extraArgs], {
+    cwd: ROOT,
+    env: { ...env, CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status !== 0) {
+    process.stderr.write(`${run.stdout}${run.stderr}`);
+    throw new Error(`expo export failed (${run.status ?? run.signal})`);
+  }
+}
+
 /** Builds dist/ when it is stale; returns its build info. */
 export function ensureWebBuild() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(WEB_DIR, 'index.html'))) {
@@ -99,20 +118,9 @@ export function ensureWebBuild() {
   return withLock(() => {
     if (current()) return readBuildInfo();
     const out = join(CACHE, `out-${process.pid}`);
-    rmSync(out, { recursive: true, force: true });
     console.log(`[build] exporting the web build (back end ${env.EXPO_PUBLIC_API_BASE_URL})`);
     const t0 = Date.now();
-    const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      cwd: ROOT,
-      env: { ...env, CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    });
-    if (run.status !== 0) {
-      process.stderr.write(`${run.stdout}${run.stderr}`);
-      throw new Error(`expo export failed (${run.status ?? run.signal})`);
-    }
+    exportWeb(env, out);
     const info = { stamp, apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL.replace(/\/+$/, '') };
     writeFileSync(join(out, 'demo-build.json'), `${JSON.stringify(info, null, 2)}\n`);
     // Swap whole directories so a server running from dist/ never sees half a build.
