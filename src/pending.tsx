@@ -37,13 +37,11 @@ export const pending = {
   settingPage: placeholder<{ model: MineModel }>('settingPage', '设置'),
   mine_qiandao: placeholder<Record<string, never>>('mine_qiandao', '签到领积分'),
   mine_yongjin: placeholder<Record<string, never>>('mine_yongjin', '我的佣金'),
-  mine_zhongchoumingxi: placeholder<Record<string, never>>('mine_zhongchoumingxi', '众筹明细'),
   mine_jifenmingxi: placeholder<{ integral: string }>('mine_jifenmingxi', '积分明细'),
   mine_tuiguang: placeholder<{ token: string; uid: string }>('mine_tuiguang', '欢迎加入岑樾地产'),
   mine_Team: placeholder<Record<string, never>>('mine_Team', '我的团队'),
   mine_rengouorder: placeholder<{ origin?: string }>('mine_rengouorder', '认购订单'),
   mine_order: placeholder<{ origin?: string }>('mine_order', '我的订单'),
-  mine_zhongchou: placeholder<Record<string, never>>('mine_zhongchou', '我的众筹'),
   mine_yuyue: placeholder<{ origin?: string }>('mine_yuyue', '我的预约'),
   mine_feedback: placeholder<Record<string, never>>('mine_feedback', '我的反馈'),
   // reached from the message tab
@@ -51,13 +49,15 @@ export const pending = {
   kefuPage: placeholder<Record<string, never>>('kefuPage', '智能客服'),
   // reached from the home tab
   home_dazhuanpan: placeholder<{ token: string }>('home_dazhuanpan', '大转盘'),
-  home_zhongchouzhuli: placeholder<Record<string, never>>('home_zhongchouzhuli', '众筹助力'),
   mine_jifen_shop: placeholder<Record<string, never>>('mine_jifen_shop', '积分商城'),
   home_huiyuanzhuangxianglist: placeholder<Record<string, never>>('home_huiyuanzhuangxianglist', '会员专享'),
   home_huiyuanGood_detail: placeholder<{ model: HuiYuanGoodModel }>('home_huiyuanGood_detail', '商品详情'),
   home_videoListPage: placeholder<Record<string, never>>('home_videoListPage', '视频专区'),
   home_feedBackType: placeholder<Record<string, never>>('home_feedBackType', '意见反馈'),
   videoPlayerPage: placeholder<{ url: string }>('videoPlayerPage', '视频'),
+  // reached from the campaign lists
+  zhongchou_detail: placeholder<{ raiseId: string }>('zhongchou_detail', '众筹详情'),
+  zhongchou_payHouse: placeholder<Record<string, never>>('zhongchou_payHouse', '众筹买房'),
   // reached from the building detail
   house_lookHouse: placeholder<{ building: BuildingNewData }>('house_lookHouse', '预约看房'),
   // reached from the subscription agreement

@@ -12,6 +12,8 @@ import { ViewState, createView } from '../framework/ViewState';
 import { mine_duihuan } from '../mall/mine_duihuan';
 import { mine_jiangpin } from '../mall/mine_jiangpin';
 import { NetworkImage } from '../platform/NetworkImage';
+import { mine_zhongchou } from '../campaigns/mine_zhongchou';
+import { mine_zhongchoumingxi } from '../campaigns/mine_zhongchoumingxi';
 import { pending } from '../pending';
 import { appImage } from '../widgets/appImages';
 import { openLogin } from '../widgets/loginGate';
@@ -116,7 +118,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
       { icon: 'images/mine_item3.png', title: '认购订单', open: () => this.push(pending.mine_rengouorder, {}) },
       { icon: 'images/mine_item4.png', title: '我的订单', open: () => this.push(pending.mine_order, {}) },
       { icon: 'images/duihuanjilu.png', title: '兑换记录', open: () => this.push(mine_duihuan, {}) },
-      { icon: 'images/mine_item5.png', title: '我的众筹', open: () => this.push(pending.mine_zhongchou, {}) },
+      { icon: 'images/mine_item5.png', title: '我的众筹', open: () => this.push(mine_zhongchou, {}) },
       { icon: 'images/mine_item6.png', title: '我的预约', open: () => this.push(pending.mine_yuyue, {}) },
       { icon: 'images/mine_item7.png', title: '我的奖品', open: () => this.push(mine_jiangpin, {}) },
       { icon: 'images/feedback.png', title: '我的反馈', open: () => this.push(pending.mine_feedback, {}) },
@@ -153,7 +155,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
       <View style={[styles.card, { width: s.w(345), height: s.h(117.5), borderRadius: s.w(10), marginTop: s.h(12) }]} testID="mine-grid">
         {this.gridChildWidget(s, '佣金金额', `￥${m.user_commission}`, () => this.gated(() => this.push(pending.mine_yongjin, {})))}
         {this.gridChildWidget(s, '众筹余额', `￥${m.user_raise}`, () =>
-          this.gated(() => this.push(pending.mine_zhongchoumingxi, {})),
+          this.gated(() => this.push(mine_zhongchoumingxi, {})),
         )}
         {this.gridChildWidget(s, '  积分  ', m.user_integral, () =>
           this.gated(() => this.push(pending.mine_jifenmingxi, { integral: this.model.user_integral })),

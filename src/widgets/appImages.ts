@@ -66,6 +66,16 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'images/goufang1.png': require('../../assets/images/goufang1.png'),
   'images/goufang2.png': require('../../assets/images/goufang2.png'),
   'images/home_gonggao_rightIcon.png': require('../../assets/images/home_gonggao_rightIcon.png'),
+  // campaigns
+  'images/jiahao.png': require('../../assets/images/jiahao.png'),
+  'images/sousuo.png': require('../../assets/images/sousuo.png'),
+  'images/share.png': require('../../assets/images/share.png'),
+  'images/zhulitype1.png': require('../../assets/images/zhulitype1.png'),
+  'images/zhulitype2.png': require('../../assets/images/zhulitype2.png'),
+  'images/zhulitype3.png': require('../../assets/images/zhulitype3.png'),
+  'images/jiyu.png': require('../../assets/images/jiyu.png'),
+  'images/微信.png': require('../../assets/images/微信.png'),
+  'images/pengyouquan11.png': require('../../assets/images/pengyouquan11.png'),
 };
 
 export function appImage(path: string): ImageSourcePropType {

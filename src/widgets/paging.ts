@@ -43,7 +43,11 @@ export class PagingController<T> {
   constructor(
     private readonly owner: PagingOwner,
     private readonly load: PageLoader<T>,
-    private readonly options: { initialRefresh?: boolean } = { initialRefresh: true },
+    private readonly options: {
+      initialRefresh?: boolean;
+      /** Runs inside the update that adds an answer's rows (never for an overtaken or failed answer). */
+      onAccepted?: (rows: T[]) => void;
+    } = { initialRefresh: true },
   ) {}
 
   /** Called by the list when it first shows: the screen's first load. */
@@ -91,6 +95,7 @@ export class PagingController<T> {
       if (result !== null) {
         this.rows = [...this.rows, ...result];
         this.footer = 'idle';
+        this.options.onAccepted?.(result);
       }
       if (headerRan) this.header = result === null ? 'failed' : 'completed';
     });
@@ -128,6 +133,7 @@ export class PagingController<T> {
       this.page = next;
       this.rows = [...this.rows, ...result];
       this.footer = result.length > 0 ? 'idle' : 'noMore';
+      this.options.onAccepted?.(result);
     });
   }
 

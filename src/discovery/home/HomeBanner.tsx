@@ -10,6 +10,7 @@ import { scaler } from '../../framework/scale';
 import { ViewState, createView } from '../../framework/ViewState';
 import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
 import type { Video } from '../../platform/video';
+import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
 import { pending } from '../../pending';
 import { appImage } from '../../widgets/appImages';
 import { passLoginGate } from '../../widgets/loginGate';
@@ -123,7 +124,7 @@ export async function openBanner(banner: BannerData): Promise<void> {
       return;
     }
     case '5':
-      void Navigator.push(pending.home_zhongchouzhuli, {});
+      void Navigator.push(home_zhongchouzhuli, {});
       return;
     default:
       // the video kind handles its own controls; unknown kinds open nothing

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../../api/HttpApiUtils';
 import { Navigator } from '../../framework/navigator';
 import { scaler } from '../../framework/scale';
+import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
 import { pending } from '../../pending';
 import { appImage } from '../../widgets/appImages';
 import { passLoginGate } from '../../widgets/loginGate';
@@ -50,7 +51,7 @@ export async function onShortcut(label: string, { stopVideo, reloadMyBuildings }
       if (await passLoginGate()) void Navigator.push(pending.home_videoListPage, {});
       return;
     case '众筹买房':
-      void Navigator.push(pending.home_zhongchouzhuli, {});
+      void Navigator.push(home_zhongchouzhuli, {});
       return;
     case '房贷计算': {
       const url = await HttpApiUtils.getInstance().post('?m=Api&c=Index&a=computer', {

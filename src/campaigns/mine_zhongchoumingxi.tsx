@@ -1,0 +1,197 @@
+import React, { type ReactNode } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { HttpApiUtils } from '../api/HttpApiUtils';
+import { tryRead } from '../api/modelReader';
+import { Colors } from '../framework/colors';
+import { Navigator, defineScreen } from '../framework/navigator';
+import { scaler } from '../framework/scale';
+import { ViewState } from '../framework/ViewState';
+import { DarkStatusBar } from '../platform/statusBar';
+import { appImage } from '../widgets/appImages';
+import { PagingController, pagedPost } from '../widgets/paging';
+import { RefresherWidget } from '../widgets/RefresherWidget';
+import { StatusStrip } from '../widgets/TitleBar';
+import { RaiseHelpData, ZhongChouMingXi } from './ZhongChouMingXi';
+import { ZhongchouShiYongModel } from './ZhongchouShiYongModel';
+
+/** The campaign money: balance records with the total, and the records of its use. */
+class _mine_zhongchoumingxiState extends ViewState<Record<string, never>> {
+  /** 1 "众筹明细", 2 "使用记录". */
+  value = 1;
+  /** The balance page whose records are shown; the card reads its total. */
+  current = new ZhongChouMingXi();
+  /** The total of each balance answer, until the list takes its rows. */
+  private readonly totals = new WeakMap<RaiseHelpData[], ZhongChouMingXi>();
+
+  readonly balance = new PagingController<RaiseHelpData>(this, (page) => this._loadZhongChouMingXi(page), {
+    onAccepted: (rows) => {
+      this.current = this.totals.get(rows) ?? this.current;
+    },
+  });
+  readonly usage = new PagingController<ZhongchouShiYongModel>(this, (page) => this._loadShiYongJiLu(page));
+
+  async _loadZhongChouMingXi(page: number): Promise<RaiseHelpData[] | null> {
+    let failed = false;
+    const payload = await HttpApiUtils.getInstance().post('?m=Api&c=Interface&a=raisedDetail', {
+      data: { psize: '10', page: String(page) },
+      failureCallback: () => {
+        failed = true;
+      },
+    });
+    if (failed) return null;
+    if (payload === undefined) return [];
+    const answer = tryRead(payload, ZhongChouMingXi.fromJson);
+    if (answer === undefined) return null;
+    const rows = (answer.raiseHelpData ?? []).filter((r): r is RaiseHelpData => r !== null);
+    this.totals.set(rows, answer);
+    return rows;
+  }
+
+  _loadShiYongJiLu(page: number): Promise<ZhongchouShiYongModel[] | null> {
+    return pagedPost('?m=Api&c=Myself&a=raisedLog', (p) => ({ psize: '10', page: p }), ZhongchouShiYongModel.fromJson)(page);
+  }
+
+  /** No request and nothing emptied: both pages stay as they are. */
+  private choose(value: number): void {
+    this.setState(() => (this.value = value));
+  }
+
+  private balanceRow(r: RaiseHelpData): ReactNode {
+    const s = scaler();
+    return (
+      <View style={[styles.row, { paddingHorizontal: s.w(15), paddingVertical: s.w(12) }]}>
+        <View style={styles.line}>
+          <Text style={[styles.title, { fontSize: s.sp(15) }]} numberOfLines={1}>
+            {r.source}
+          </Text>
+          <Text style={[styles.amount, { fontSize: s.sp(16) }]}>{`${r.sign}${r.amount}元`}</Text>
+        </View>
+        <View style={[styles.line, { marginTop: s.w(6) }]}>
+          <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{r.addtime}</Text>
+          {r.type === '1' ? <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{`${r.sign}${r.integral}积分`}</Text> : null}
+        </View>
+      </View>
+    );
+  }
+
+  private usageRow(r: ZhongchouShiYongModel): ReactNode {
+    const s = scaler();
+    return (
+      <View style={[styles.row, { paddingHorizontal: s.w(15), paddingVertical: s.w(12) }]}>
+        <View style={styles.line}>
+          <Text style={[styles.title, { fontSize: s.sp(15) }]} numberOfLines={1}>
+            {r.balance}
+          </Text>
+          <Text style={[styles.amount, { fontSize: s.sp(16) }]}>{`-${r.raise_price}元`}</Text>
+        </View>
+        <Text style={[styles.grey, { fontSize: s.sp(12), marginTop: s.w(6) }]}>{r.addtime}</Text>
+      </View>
+    );
+  }
+
+  mine_yongjinListView1(): ReactNode {
+    const s = scaler();
+    return (
+      <View style={styles.fill}>
+        <View style={[styles.card, { margin: s.w(15), marginBottom: s.w(10), padding: s.w(20), borderRadius: s.w(10) }]} testID="raise-total-card">
+          <Text style={[styles.cardLabel, { fontSize: s.sp(15) }]}>众筹总额</Text>
+          <Text style={[styles.cardTotal, { fontSize: s.sp(28), marginTop: s.w(8) }]} testID="raise-total">{`￥${this.current.userRaise ?? ''}`}</Text>
+        </View>
+        <RefresherWidget
+          controller={this.balance}
+          enablePullDown
+          enablePullUp
+          renderItem={(r) => <>{this.balanceRow(r)}</>}
+          keyOf={(r, i) => `${r.raise_detail_id}-${i}`}
+          testID="balance-rows"
+        />
+      </View>
+    );
+  }
+
+  mine_yongjinListView2(): ReactNode {
+    return (
+      <RefresherWidget
+        controller={this.usage}
+        enablePullDown
+        enablePullUp
+        renderItem={(r) => <>{this.usageRow(r)}</>}
+        keyOf={(r, i) => `${r.raise_log_id}-${i}`}
+        testID="usage-rows"
+      />
+    );
+  }
+
+  private segment(value: number, label: string): ReactNode {
+    const s = scaler();
+    const selected = this.value === value;
+    return (
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => this.choose(value)}
+        style={[styles.segment, { height: s.w(28), width: s.w(80) }, selected && styles.segmentOn]}
+      >
+        <Text style={{ fontSize: s.sp(13), color: selected ? Colors.white : Colors.brand }}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  build(): ReactNode {
+    const s = scaler();
+    const width = Dimensions.get('window').width;
+    return (
+      <View style={styles.fill} testID="mine_zhongchoumingxi">
+        <DarkStatusBar />
+        <StatusStrip backgroundColor={Colors.white} />
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="title-back" hitSlop={10} onPress={() => Navigator.pop()} style={styles.back}>
+            <Text style={styles.arrow}>‹</Text>
+          </Pressable>
+          <View style={[styles.segments, { borderRadius: s.w(4) }]}>
+            {this.segment(1, '众筹明细')}
+            {this.segment(2, '使用记录')}
+          </View>
+          {/* a search without an action, shown disabled */}
+          <Pressable disabled accessibilityRole="button" accessibilityState={{ disabled: true }} style={styles.search}>
+            <Image source={appImage('images/sousuo.png')} style={{ width: 20, height: 20, opacity: 0.4 }} />
+          </Pressable>
+        </View>
+        {/* both pages stay built; only the segment control moves the view */}
+        <View style={styles.clip}>
+          <View style={[styles.strip, { width: width * 2, transform: [{ translateX: this.value === 1 ? 0 : -width }] }]}>
+            <View style={{ width }} testID="segment-balance">
+              {this.mine_yongjinListView1()}
+            </View>
+            <View style={{ width }} testID="segment-usage">
+              {this.mine_yongjinListView2()}
+            </View>
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+export const mine_zhongchoumingxi = defineScreen('mine_zhongchoumingxi', _mine_zhongchoumingxiState);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.white },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Colors.white },
+  back: { width: 56, height: 44, paddingLeft: 12, justifyContent: 'center' },
+  arrow: { fontSize: 32, lineHeight: 36, color: Colors.black },
+  segments: { flexDirection: 'row', borderWidth: 1, borderColor: Colors.brand, overflow: 'hidden' },
+  segment: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  segmentOn: { backgroundColor: Colors.brand },
+  search: { width: 56, height: 44, alignItems: 'center', justifyContent: 'center' },
+  clip: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  card: { backgroundColor: Colors.brand },
+  cardLabel: { color: Colors.white, fontWeight: '700' },
+  cardTotal: { color: Colors.white },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { flex: 1, color: '#131313' },
+  amount: { color: '#D92728' },
+  grey: { color: '#8B8B8B' },
+});
