@@ -2,28 +2,9 @@
 // "发起众筹"; the customer's campaigns with a stop and a delete; the campaign balance records.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, shot, visibleText } from './harness.mjs';
+import { hasVisibleText, logIn, openApp, scrollListUntil, settleList, shot, visibleText } from './harness.mjs';
 
 const PHONE = '13800138041';
-
-/** Scrolls the list with that test id until `text` shows. */
-async function scrollUntil(page, testId, text) {
-  const list = page.getByTestId(testId).filter({ visible: true });
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30 && !(await hasVisibleText(page, text)); i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
-  }
-  await visibleText(page, text);
-}
-
-/** Lets the header close and the pictures arrive before a screenshot. */
-async function settle(page) {
-  for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
-}
 
 test('campaign list: paged to the end, searched, a card opens its campaign; logged out, "发起众筹" asks to log in', async () => {
   const { page, errors, close } = await openApp();
@@ -32,10 +13,10 @@ test('campaign list: paged to the end, searched, a card opens its campaign; logg
   await visibleText(page, '请输入关键词');
   await visibleText(page, '为女儿上学，众筹学区房首付');
   for (const label of ['进行中', '已结束', '已中止', '去助力', '发起众筹']) assert.ok(await hasVisibleText(page, label), label);
-  await settle(page);
+  await settleList(page);
   await shot(page, 'campaigns-list');
 
-  await scrollUntil(page, 'campaign-rows', '没有更多数据');
+  await scrollListUntil(page, 'campaign-rows', '没有更多数据');
   assert.ok(await hasVisibleText(page, '众筹买房，离梦想更近一步'));
   await shot(page, 'campaigns-list-end');
 
@@ -45,7 +26,7 @@ test('campaign list: paged to the end, searched, a card opens its campaign; logg
   await field.fill('新房');
   await field.press('Enter');
   await visibleText(page, '回乡置业，为父母添一套新房');
-  await settle(page);
+  await settleList(page);
   await shot(page, 'campaigns-search');
   await field.fill('别墅');
   await field.press('Enter');
@@ -73,7 +54,7 @@ test('my campaigns: stop one, delete another, the supported ones; the balance re
   await (await visibleText(page, '我的')).click();
   await (await visibleText(page, '我的众筹')).click();
   await visibleText(page, '我的众筹：早日住进新房');
-  await settle(page);
+  await settleList(page);
   await shot(page, 'campaigns-mine');
 
   await (await visibleText(page, '中止众筹')).click();
@@ -89,14 +70,14 @@ test('my campaigns: stop one, delete another, the supported ones; the balance re
   await visibleText(page, '删除成功');
   await page.waitForFunction(() => !document.body.innerText.includes('我的众筹：换一套大一点的房子'));
   assert.equal(await page.getByText('删除', { exact: true }).filter({ visible: true }).count(), 2);
-  await settle(page);
+  await settleList(page);
   await shot(page, 'campaigns-mine-after');
 
   await (await visibleText(page, '我支持的')).click();
   await visibleText(page, '新婚小家，众筹两居室');
   await visibleText(page, '毕业五年，众筹人生第一套房');
   assert.equal(await hasVisibleText(page, '删除'), false);
-  await settle(page);
+  await settleList(page);
   await shot(page, 'campaigns-supported');
 
   await page.getByTestId('title-back').filter({ visible: true }).click();
@@ -105,9 +86,9 @@ test('my campaigns: stop one, delete another, the supported ones; the balance re
   await visibleText(page, '￥3000.00');
   await visibleText(page, '王小明助力');
   await visibleText(page, '+20.00元');
-  await settle(page);
+  await settleList(page);
   await shot(page, 'campaigns-balance');
-  await scrollUntil(page, 'balance-rows', '没有更多数据');
+  await scrollListUntil(page, 'balance-rows', '没有更多数据');
 
   await (await visibleText(page, '使用记录')).click();
   const usage = page.getByTestId('segment-usage');

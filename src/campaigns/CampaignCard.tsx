@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../framework/colors';
+import { Navigator } from '../framework/navigator';
 import { scaler } from '../framework/scale';
+import { pending } from '../pending';
 import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
 import { appImage } from '../widgets/appImages';
 import { raiseStatus } from './raiseStatus';
@@ -20,6 +22,27 @@ export interface CampaignCardProps {
   /** A spinner over the picture while it loads. */
   loadingIndicator?: boolean;
   testID?: string;
+}
+
+/** Opens a campaign's detail by its id. */
+export function openCampaign(raiseId: string): void {
+  void Navigator.push(pending.zhongchou_detail, { raiseId });
+}
+
+/** A card whose "去助力" opens the campaign; `wholeCard` lets the rest of the card open it too. */
+export function supportCard(row: ZhongChouZHuLi, testID: string, { wholeCard, loadingIndicator }: { wholeCard: boolean; loadingIndicator: boolean }): ReactNode {
+  const open = () => openCampaign(row.raiseId);
+  return (
+    <CampaignCard
+      row={row}
+      onPress={wholeCard ? open : undefined}
+      buttonText="去助力"
+      buttonColor={Colors.brand}
+      onButton={open}
+      loadingIndicator={loadingIndicator}
+      testID={testID}
+    />
+  );
 }
 
 /** The card of one campaign in the campaign lists. */

@@ -10,14 +10,9 @@ import { passLoginGate } from '../widgets/loginGate';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { TitleBar } from '../widgets/TitleBar';
-import { CampaignCard } from './CampaignCard';
+import { supportCard } from './CampaignCard';
 import { home_zhuliSearch } from './home_zhuliSearch';
 import { _$ZhongChouZHuLiFromJson, type ZhongChouZHuLi } from './ZhongChouZHuLi';
-
-/** Opens a campaign's detail by its id. */
-export function openCampaign(raiseId: string): void {
-  void Navigator.push(pending.zhongchou_detail, { raiseId });
-}
 
 /** The campaign list: every campaign, ten a page, and the way to start one. */
 class _home_zhongchouzhuliState extends ViewState<Record<string, never>> {
@@ -33,16 +28,7 @@ class _home_zhongchouzhuliState extends ViewState<Record<string, never>> {
   }
 
   zhongchouzhuliItem(row: ZhongChouZHuLi, index: number): ReactNode {
-    return (
-      <CampaignCard
-        row={row}
-        onPress={() => openCampaign(row.raiseId)}
-        buttonText="去助力"
-        buttonColor={Colors.brand}
-        onButton={() => openCampaign(row.raiseId)}
-        testID={`campaign-${index}`}
-      />
-    );
+    return supportCard(row, `campaign-${index}`, { wholeCard: true, loadingIndicator: false });
   }
 
   build(): ReactNode {

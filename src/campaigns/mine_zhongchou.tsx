@@ -12,8 +12,7 @@ import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { TabPager } from '../widgets/TabPager';
 import { TitleBar } from '../widgets/TitleBar';
-import { CampaignCard } from './CampaignCard';
-import { openCampaign } from './home_zhongchouzhuli';
+import { CampaignCard, openCampaign, supportCard } from './CampaignCard';
 import { raiseStatus } from './raiseStatus';
 import { _$ZhongChouZHuLiFromJson, type ZhongChouZHuLi } from './ZhongChouZHuLi';
 
@@ -78,17 +77,7 @@ class _mine_zhongchouTabState extends ViewState<{ kind: TabKind }> {
 
   /** A supported campaign: its button opens it like the row does. */
   zhongchouzhuliItem(row: ZhongChouZHuLi, index: number): ReactNode {
-    return (
-      <CampaignCard
-        row={row}
-        onPress={() => openCampaign(row.raiseId)}
-        buttonText="去助力"
-        buttonColor={Colors.brand}
-        onButton={() => openCampaign(row.raiseId)}
-        loadingIndicator
-        testID={`supported-${index}`}
-      />
-    );
+    return supportCard(row, `supported-${index}`, { wholeCard: true, loadingIndicator: true });
   }
 
   build(): ReactNode {
