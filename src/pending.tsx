@@ -5,7 +5,6 @@ import { screenOf, type Screen } from './framework/navigator';
 import type { MineModel } from './account/MineModel';
 import type { BuildingNewData } from './discovery/models';
 import type { HuiYuanGoodModel } from './mall/HuiYuanGoodModel';
-import type { OnlinePayHouseModel } from './purchase/OnlinePayHouseModel';
 import { TitleBar } from './widgets/TitleBar';
 
 /*
@@ -60,8 +59,8 @@ export const pending = {
   zhongchou_payHouse: placeholder<Record<string, never>>('zhongchou_payHouse', '众筹买房'),
   // reached from the building detail
   house_lookHouse: placeholder<{ building: BuildingNewData }>('house_lookHouse', '预约看房'),
-  // reached from the subscription agreement
-  house_onlinePay_writeInfo: placeholder<{ house: OnlinePayHouseModel }>('house_onlinePay_writeInfo', '填写购房信息'),
+  // reached from the subscription confirmation
+  payView: placeholder<{ form: string; orderId: string; isFromList: boolean }>('payView', '支付'),
 };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,10 @@
-// Online house selection: the type chips, the free houses of a building, the subscription agreement.
-import { HOUSE_TYPES, freeHouses, houseRow } from '../data/houses';
+// Online house selection and purchase: the type chips, the free houses of a building, the agreement,
+// the buyer's SMS check, the confirmation page and the subscription order.
+import { profileOf } from '../data/profile';
+import { HOUSE_TYPES, findHouse, freeHouses, houseOrderData, houseRow, lockHouse } from '../data/houses';
 import { action, fail, ok } from '../registry';
+import { isEnvelope, requireUser } from '../state';
+import { useSmsCode } from './login';
 
 action('Building', 'typeList', () => ok(HOUSE_TYPES));
 
@@ -16,3 +20,37 @@ action('House', 'houseList', (ctx) => {
 action('Index', 'subscribeAgreement', () =>
   ok('认购人自愿认购所选房源，并在支付认购金后七日内至售楼处签署正式购房合同。'),
 );
+
+// The buyer's phone proven by the code printed for the buyer form ("4").
+action('House', 'payHouseValidation', (ctx) => useSmsCode(ctx.fields.phone ?? '', '4', ctx.fields.code ?? '') ?? ok(null, '验证成功'));
+
+action('House', 'payHouseOrderPage', (ctx) => {
+  const user = requireUser(ctx);
+  if (isEnvelope(user)) return user;
+  const house = findHouse(ctx.fields.house_id ?? '');
+  if (!house) return fail(1, '房源不存在');
+  const profile = profileOf(user);
+  return ok({
+    houseData: houseOrderData(house),
+    userData: { user_raise: profile.raise, user_integral: profile.integral, integral_rate: INTEGRAL_RATE },
+  });
+});
+
+const INTEGRAL_RATE = '100';
+const DECIMAL = /^\d+(\.\d+)?$/;
+let nextOrder = 880001;
+
+action('House', 'payHouseOrder', (ctx) => {
+  const user = requireUser(ctx);
+  if (isEnvelope(user)) return user;
+  const { house_id: houseId = '', name = '', phone = '', idcard = '', raised_amount: raised = '', consumption_integral: integral = '' } = ctx.fields;
+  const house = findHouse(houseId);
+  if (!house) return fail(1, '房源不存在');
+  if (name === '' || phone === '' || idcard === '') return fail(1, '请填写购房者信息');
+  if (!DECIMAL.test(raised) || !DECIMAL.test(integral)) return fail(1, '抵扣金额格式不正确');
+  const profile = profileOf(user);
+  if (Number(raised) > Number(profile.raise)) return fail(1, '众筹余额不足');
+  if (Number(integral) > Number(profile.integral)) return fail(1, '积分不足');
+  if (!lockHouse(house.id)) return fail(1, '该房源已被认购');
+  return ok({ order_id: String(nextOrder++) }, '订单已生成');
+});

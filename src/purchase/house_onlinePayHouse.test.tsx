@@ -228,7 +228,7 @@ describe('house_payDelegate', () => {
     fireEvent.press(screen.getByText('我已阅读，下一步'));
     await flush();
     expect(Navigator.names()).toEqual(['house_payDelegate', 'house_onlinePay_writeInfo']);
-    expect(screen.getByText(/"house_id": "3108"/)).toBeTruthy();
+    expect(screen.getByText('1栋3108')).toBeTruthy();
     await act(async () => Navigator.pop());
     expect(webViewFake.urls()).toHaveLength(1);
     expect(b.postsTo('Index', 'subscribeAgreement')).toHaveLength(1);

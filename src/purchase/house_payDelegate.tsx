@@ -7,10 +7,10 @@ import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
 import { agreementUrl } from '../discovery/agreementPage';
-import { pending } from '../pending';
 import { PlatformWebView } from '../platform/WebView';
 import { TitleBar } from '../widgets/TitleBar';
 import type { OnlinePayHouseModel } from './OnlinePayHouseModel';
+import { house_onlinePay_writeInfo } from './house_onlinePay_writeInfo';
 
 export interface house_payDelegateProps {
   house: OnlinePayHouseModel;
@@ -39,7 +39,7 @@ class _house_payDelegateState extends ViewState<house_payDelegateProps> {
         <PlatformWebView url={this.url} style={styles.fill} testID="house_payDelegate-web" />
         <Pressable
           accessibilityRole="button"
-          onPress={() => void Navigator.push(pending.house_onlinePay_writeInfo, { house: this.props.house })}
+          onPress={() => void Navigator.push(house_onlinePay_writeInfo, { house: this.props.house })}
           style={[styles.button, { height: s.w(44), marginHorizontal: s.w(15), marginTop: s.w(10), marginBottom: s.w(20), borderRadius: s.w(6) }]}
         >
           <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>我已阅读，下一步</Text>

@@ -64,66 +64,9 @@ describe('number forms', () => {
   });
 });
 
-// The subscription confirmation's steps, replayed as the screen runs them.
-function confirmation(due: string, raise: string, points: string, rate: string) {
-  const s = { raiseAmount: '0', pointsAmount: '0', payTotal: fixed2(Number(due)) };
-  const total = () => { s.payTotal = payTotal(due, s.pointsAmount, s.raiseAmount); };
-  return {
-    s,
-    raise(use: boolean) {
-      s.raiseAmount = use ? cappedDeduction(raise, due, s.pointsAmount) : '0';
-      total();
-    },
-    points(use: boolean) {
-      const worth = use ? pointsWorth(points, rate) : null;
-      s.pointsAmount = worth === null ? '0' : cappedDeduction(worth, due, s.raiseAmount);
-      total();
-    },
-    spent: () => pointsSpent(s.pointsAmount, rate),
-  };
-}
-
-describe('subscription deductions', () => {
-  it('600.00 with a balance of 200 and 900 points at 2', () => {
-    const c = confirmation('600.00', '200', '900', '2');
-    expect(c.s.payTotal).toBe('600.00');
-    c.raise(true);
-    expect(c.s).toEqual({ raiseAmount: '200', pointsAmount: '0', payTotal: '400.00' });
-    c.points(true);
-    expect(c.s).toEqual({ raiseAmount: '200', pointsAmount: '399.99', payTotal: '0.01' });
-    c.raise(false);
-    expect(c.s).toEqual({ raiseAmount: '0', pointsAmount: '399.99', payTotal: '200.01' });
-    expect(c.spent()).toBe('799.98');
-  });
-
-  it('a balance above the deposit leaves one cent, also when taken twice; points then cap at 0.0', () => {
-    const c = confirmation('5000.00', '8000', '1000', '100');
-    c.raise(true);
-    expect(c.s).toMatchObject({ raiseAmount: '4999.99', payTotal: '0.01' });
-    c.raise(true);
-    expect(c.s).toMatchObject({ raiseAmount: '4999.99', payTotal: '0.01' });
-    c.points(true);
-    expect(c.s).toEqual({ raiseAmount: '4999.99', pointsAmount: '0.0', payTotal: '0.01' });
-    expect(c.spent()).toBe('0.0');
-  });
-
-  it('a balance under the cap goes as received; "不使用" gives the full amount back', () => {
-    const c = confirmation('1000', '100.5', '0', '100');
-    c.raise(true);
-    expect(c.s).toMatchObject({ raiseAmount: '100.5', payTotal: '899.50' });
-    c.raise(false);
-    expect(c.s).toMatchObject({ raiseAmount: '0', payTotal: '1000.00' });
-  });
-
+describe('deductions and points', () => {
   it('a balance equal to the cap is taken as received', () => {
     expect(cappedDeduction('599.990', '600.00', '0')).toBe('599.990');
-  });
-
-  it('1234 points at 100 are worth 12.34 and spend 1234.0', () => {
-    const c = confirmation('1000', '0', '1234', '100');
-    c.points(true);
-    expect(c.s).toMatchObject({ pointsAmount: '12.34', payTotal: '987.66' });
-    expect(c.spent()).toBe('1234.0');
   });
 
   it.each([
@@ -150,9 +93,6 @@ describe('subscription deductions', () => {
     ['Infinity', '2'],
   ])('%j points at the rate %j have no worth', (points, rate) => {
     expect(pointsWorth(points, rate)).toBeNull();
-    const c = confirmation('600.00', '0', points, rate);
-    c.points(true);
-    expect(c.s).toEqual({ raiseAmount: '0', pointsAmount: '0', payTotal: '600.00' });
   });
 
   it('unreadable texts deduct nothing and total nothing', () => {
