@@ -44,7 +44,8 @@ class _chooseIsuseState extends ViewState<chooseIsuseProps & { handle: DialogHan
         <Image
           testID={chosen ? 'choose-ticked' : undefined}
           source={appImage(chosen ? 'images/选中.png' : 'images/未选中.png')}
-          style={{ width: s.w(18), height: s.w(18) }}
+          // the pictures are white for the login screen's dark ground: tinted here on white
+          style={{ width: s.w(18), height: s.w(18), tintColor: chosen ? Colors.brand : '#CCCCCC' }}
         />
       </Pressable>
     );

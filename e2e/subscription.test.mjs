@@ -1,0 +1,78 @@
+// A house bought online: the buy button, the agreement, the buyer form with the printed code,
+// both deductions on the confirmation, then the order on the payment screen.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { logIn, openApp, shot, visibleText, waitForLog } from './harness.mjs';
+
+const PHONE = '13800138032';
+const BUYER_PHONE = '13900139032';
+const ID_CARD = '11010519491231002X';
+
+function visible(locator) {
+  return locator.filter({ visible: true });
+}
+
+/** The value texts of the confirmation's amount rows: crowdfunding, points, total. */
+async function amounts(page) {
+  const value = async (id) => (await visible(page.getByTestId(id)).innerText()).split('\n').at(-1);
+  const total = await (await visibleText(page, '合计')).locator('..').innerText();
+  return [await value('deduction-raise'), await value('deduction-points'), total.split('\n').at(-1)];
+}
+
+async function takeAll(page, row, title) {
+  await visible(page.getByTestId(row)).click();
+  await visibleText(page, title);
+  await (await visibleText(page, '全部使用')).click();
+  await (await visibleText(page, '完成')).click();
+  await page.waitForFunction((t) => !document.body.innerText.includes(t), title);
+}
+
+test('a house from its card to the payment screen', async () => {
+  const { page, errors, close } = await openApp();
+  await logIn(page, PHONE);
+  await (await visibleText(page, '首页')).click();
+  await (await visibleText(page, '岑樾·天悦府')).click();
+  await (await visibleText(page, '全部房源')).click();
+  await visible(page.getByTestId('house-buy-101')).click();
+  await visibleText(page, '认购协议');
+  await (await visibleText(page, '我已阅读，下一步')).click();
+  await visibleText(page, '填写购房信息');
+
+  // the form's own checks come first, in order
+  await (await visibleText(page, '提交并验证')).click();
+  await visibleText(page, '请输入姓名');
+  await visible(page.getByTestId('buyer-name')).fill('王小明');
+  await visible(page.getByTestId('buyer-idcard')).fill(ID_CARD);
+  await visible(page.getByTestId('buyer-phone')).fill(BUYER_PHONE);
+  await (await visibleText(page, '获取验证码')).click();
+  const [, code] = await waitForLog(new RegExp(`SMS code for ${BUYER_PHONE}: (\\d{6}) \\(form 4\\)`));
+  await visibleText(page, '验证码发送成功');
+  await visible(page.getByTestId('buyer-code')).fill(code);
+  await shot(page, 'subscription-buyer-form');
+  await (await visibleText(page, '提交并验证')).click();
+
+  await visibleText(page, '确认订单');
+  await visibleText(page, '积分       共260积分可抵扣');
+  assert.deepEqual(await amounts(page), ['-￥0元', '-￥0元', '￥5000.00元']);
+  await takeAll(page, 'deduction-raise', '众筹款');
+  assert.deepEqual(await amounts(page), ['-￥3000.00元', '-￥0元', '￥2000.00元']);
+  await visible(page.getByTestId('deduction-points')).click();
+  await visibleText(page, '积分');
+  await visible(page.getByTestId('choose-ticked')).waitFor();
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="chooseIsuse"] img')].every((i) => i.complete && i.naturalWidth > 0));
+  await shot(page, 'subscription-points-sheet');
+  await (await visibleText(page, '全部使用')).click();
+  await (await visibleText(page, '完成')).click();
+  await visibleText(page, '-￥2.60元');
+  assert.deepEqual(await amounts(page), ['-￥3000.00元', '-￥2.60元', '￥1997.40元']);
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'subscription-confirmation');
+
+  await (await visibleText(page, '确认支付')).click();
+  await visibleText(page, '订单已生成');
+  await visibleText(page, '支付');
+  await shot(page, 'subscription-payment');
+
+  assert.deepEqual(errors, []);
+  await close();
+});
