@@ -197,7 +197,10 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamList, 'page
         if (e) e.backHook = hook;
       },
       setSwipeBack(enabled) {
-        navigation.setOptions({ gestureEnabled: enabled });
+        // states call this from initState, inside a render: the navigator may not update then
+        queueMicrotask(() => {
+          if (entries.has(id)) navigation.setOptions({ gestureEnabled: enabled });
+        });
       },
       isTop() {
         return topEntry()?.id === id;

@@ -76,6 +76,10 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'images/jiyu.png': require('../../assets/images/jiyu.png'),
   'images/微信.png': require('../../assets/images/微信.png'),
   'images/pengyouquan11.png': require('../../assets/images/pengyouquan11.png'),
+  'images/ddd.png': require('../../assets/images/ddd.png'),
+  'images/pay_weixin.png': require('../../assets/images/pay_weixin.png'),
+  'images/pay_zhifubao.png': require('../../assets/images/pay_zhifubao.png'),
+  'images/success.png': require('../../assets/images/success.png'),
 };
 
 export function appImage(path: string): ImageSourcePropType {

@@ -1,0 +1,282 @@
+import React, { type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Navigator, defineScreen } from '../framework/navigator';
+import { Overlay } from '../framework/overlay';
+import { ViewState } from '../framework/ViewState';
+import { resetAlipayStandIn, type AlipayStandIn } from '../platform/alipay';
+import { backKeyFake } from '../platform/backKey.fake';
+import { resetWechatStandIn, type WechatStandIn } from '../platform/wechat';
+import { FakeBackend, fail } from '../../test/fakeBackend';
+import { flush, renderScreen } from '../../test/renderScreen';
+import { payView, type payViewProps } from './payView';
+
+class _stepState extends ViewState<Record<string, never>> {
+  build(): ReactNode {
+    return <Text>step</Text>;
+  }
+}
+const step = defineScreen('step', _stepState);
+
+const WX_PAYLOAD = {
+  appid: 'wx5d2e8c7a91f3b046',
+  partnerid: '1612345678',
+  prepayid: 'wx201',
+  package: 'Sign=WXPay',
+  noncestr: 'abc',
+  timestamp: 1700000000,
+  sign: 'F00D',
+};
+
+let wx: WechatStandIn;
+let ali: AlipayStandIn;
+let backend: FakeBackend;
+let closedWith: string | undefined | null;
+
+function answerPay(): void {
+  backend.on('Pay', 'pay', (f) => (f.payType === '2' ? WX_PAYLOAD : 'app_id=1&biz_content=x&sign=y'));
+}
+
+/** The payment screen over the first screen and `beneath` more screens (the flow's). */
+async function openPay(args: payViewProps, beneath = 0): Promise<void> {
+  await renderScreen(step, {}, { backend });
+  for (let i = 0; i < beneath; i++) await act(async () => void Navigator.push(step, {}));
+  closedWith = null;
+  await act(async () => {
+    void Navigator.push(payView, args).then((r) => (closedWith = r));
+  });
+}
+
+async function confirm(): Promise<void> {
+  fireEvent.press(screen.getByText('确认支付'));
+  await flush();
+}
+
+async function chooseAlipay(): Promise<void> {
+  fireEvent.press(screen.getByText('支付宝支付'));
+  await flush();
+}
+
+async function wxResult(errCode: number): Promise<void> {
+  await act(async () => wx.emitPayResult({ errCode }));
+  await flush();
+}
+
+function payPosts(): Record<string, string>[] {
+  return backend.postsTo('Pay', 'pay').map((p) => FakeBackend.fieldsOf(p));
+}
+
+function releases(): string[] {
+  return backend.postsTo('Interface', 'releaseHouse').map((p) => FakeBackend.fieldsOf(p).order_id);
+}
+
+beforeEach(() => {
+  backend = new FakeBackend();
+  answerPay();
+  wx = resetWechatStandIn();
+  wx.installed = true;
+  ali = resetAlipayStandIn();
+  ali.installed = true;
+});
+
+describe('payView methods', () => {
+  it('starts on WeChat; a row moves the mark and "确认支付" pays by the chosen method', async () => {
+    await openPay({ form: '1', orderId: '88' });
+    expect(screen.getByText('支付')).toBeTruthy();
+    const [wechatRow, alipayRow] = screen.getAllByRole('radio');
+    expect(wechatRow.props.accessibilityState.checked).toBe(true);
+    expect(alipayRow.props.accessibilityState.checked).toBe(false);
+    await confirm();
+    expect(payPosts()).toEqual([{ orderID: '88', form: '1', payType: '2' }]);
+    expect(wx.callsOf('pay')).toEqual([[WX_PAYLOAD]]);
+    await wxResult(-2);
+
+    await chooseAlipay();
+    expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
+    await confirm();
+    expect(payPosts()[1]).toEqual({ orderID: '88', form: '1', payType: '1' });
+    expect(ali.callsOf('pay')).toEqual([['app_id=1&biz_content=x&sign=y']]);
+  });
+
+  it('without Alipay shows "请检查是否安装了支付宝" and sends nothing', async () => {
+    ali.installed = false;
+    await openPay({ form: '2', orderId: '7' });
+    await chooseAlipay();
+    await confirm();
+    expect(Overlay.currentToast).toBe('请检查是否安装了支付宝');
+    expect(payPosts()).toEqual([]);
+  });
+
+  it('a WeChat payload without an integer timestamp is not handed over; the screen stays and can pay again', async () => {
+    backend.on('Pay', 'pay', { ...WX_PAYLOAD, timestamp: '1700000000' });
+    await openPay({ form: '2', orderId: '7' });
+    await confirm();
+    expect(wx.callsOf('pay')).toEqual([]);
+    await confirm();
+    expect(payPosts()).toHaveLength(2);
+    expect(Navigator.names()).toEqual(['step', 'payView']);
+  });
+
+  it('a refused pay request calls no SDK', async () => {
+    backend.on('Pay', 'pay', fail(1, '订单已支付'));
+    await openPay({ form: '2', orderId: '7' });
+    await confirm();
+    expect(Overlay.currentToast).toBe('订单已支付');
+    expect(wx.callsOf('pay')).toEqual([]);
+  });
+});
+
+describe('payView outcomes', () => {
+  it.each([
+    ['goods', 'wechat', '1', false],
+    ['goods', 'alipay', '1', false],
+    ['subscription', 'wechat', '2', true],
+    ['subscription', 'alipay', '2', true],
+  ])('%s paid by %s opens the result page', async (_name, method, form, note) => {
+    await openPay({ form, orderId: '7' }, 1);
+    if (method === 'alipay') {
+      ali.nextResult = { resultStatus: '9000', memo: '', result: '' };
+      await chooseAlipay();
+      await confirm();
+    } else {
+      await confirm();
+      await wxResult(0);
+    }
+    expect(Navigator.names()).toEqual(['step', 'step', 'payView', 'mine_duihuanSuc']);
+    expect(screen.getAllByText('支付成功')).toHaveLength(2);
+    // the note panel belongs to the subscription's result page
+    expect(screen.queryByText('温馨提示：') !== null).toBe(note);
+    expect(releases()).toEqual([]);
+  });
+
+  it.each(['wechat', 'alipay'])('a campaign support paid by %s closes the screen with "payZhongChou"', async (method) => {
+    await openPay({ form: '3', orderId: '9' });
+    if (method === 'alipay') {
+      ali.nextResult = { resultStatus: '9000', memo: '', result: '' };
+      await chooseAlipay();
+      await confirm();
+    } else {
+      await confirm();
+      await wxResult(0);
+    }
+    expect(closedWith).toBe('payZhongChou');
+    expect(Navigator.names()).toEqual(['step']);
+  });
+
+  it.each([
+    // form, fromList, method, status or errCode, stack after, toast, releases
+    ['subscription from the flow, WeChat cancelled', '2', false, 'wechat', -2, ['payView', 'mine_rengouorder'], null, ['7']],
+    ['subscription from the flow, Alipay cancelled', '2', false, 'alipay', '6001', ['payView', 'mine_rengouorder'], '用户中途取消', ['7']],
+    ['subscription from the list, WeChat failed', '2', true, 'wechat', -1, ['step', 'payView'], null, ['7']],
+    ['subscription from the list, Alipay failed', '2', true, 'alipay', '4000', ['step', 'step'], '订单支付失败', ['7']],
+    ['goods, Alipay cancelled', '1', false, 'alipay', '6001', ['step', 'payView'], '用户中途取消', []],
+    ['goods, WeChat cancelled', '1', false, 'wechat', -2, ['step', 'payView'], null, []],
+    ['campaign, WeChat failed', '3', false, 'wechat', -1, ['step', 'payView'], null, []],
+  ] as const)('%s', async (_name, form, fromList, method, outcome, stack, toast, released) => {
+    await openPay({ form, orderId: '7', fromList }, 1);
+    if (method === 'alipay') {
+      ali.nextResult = { resultStatus: String(outcome), memo: toast ?? '', result: '' };
+      await chooseAlipay();
+      await confirm();
+    } else {
+      await confirm();
+      await wxResult(Number(outcome));
+    }
+    expect(Navigator.names().slice(-2)).toEqual(stack);
+    expect(Overlay.currentToast).toBe(toast);
+    expect(releases()).toEqual(released);
+    if (stack[1] === 'mine_rengouorder') expect(screen.getByText(/"origin": "2"/)).toBeTruthy();
+  });
+
+  it.each(['8000', '6004'])('Alipay "%s" is no failure: the memo shows, nothing is released, the customer stays', async (status) => {
+    ali.nextResult = { resultStatus: status, memo: '正在处理中', result: '' };
+    await openPay({ form: '2', orderId: '7' }, 1);
+    await chooseAlipay();
+    await confirm();
+    expect(Overlay.currentToast).toBe('正在处理中');
+    expect(releases()).toEqual([]);
+    expect(Navigator.names()).toEqual(['step', 'step', 'payView']);
+  });
+
+  it('a second failure after the orders were opened releases again and stays', async () => {
+    await openPay({ form: '2', orderId: '7' });
+    await confirm();
+    await wxResult(-2);
+    expect(Navigator.names()).toEqual(['step', 'payView', 'mine_rengouorder']);
+    await act(async () => Navigator.pop());
+    await confirm();
+    await wxResult(-2);
+    expect(Navigator.names()).toEqual(['step', 'payView']);
+    expect(releases()).toEqual(['7', '7']);
+  });
+});
+
+describe('payView and the shared WeChat result stream', () => {
+  it('ignores results while it has no payment under way, and after it closed', async () => {
+    await openPay({ form: '2', orderId: '7' });
+    await wxResult(0);
+    await wxResult(-2);
+    expect(Navigator.names()).toEqual(['step', 'payView']);
+    expect(wx.listenerCount).toBe(1);
+    await act(async () => Navigator.pop());
+    expect(wx.listenerCount).toBe(0);
+  });
+
+  it('of two stacked payment screens only the upper one acts', async () => {
+    await openPay({ form: '2', orderId: '7' });
+    await confirm();
+    // the lower screen's payment is still out when a second screen opens above it
+    await act(async () => void Navigator.push(payView, { form: '2', orderId: '8', fromList: true }));
+    await confirm();
+    await wxResult(0);
+    expect(Navigator.names()).toEqual(['step', 'payView', 'payView', 'mine_duihuanSuc']);
+    expect(releases()).toEqual([]);
+  });
+
+  it('"确认支付" ignores taps while its request runs and until the outcome', async () => {
+    backend.hold('Pay', 'pay');
+    await openPay({ form: '1', orderId: '7' });
+    await confirm();
+    await confirm();
+    expect(payPosts()).toHaveLength(1);
+    await act(async () => backend.release('Pay', 'pay'));
+    await flush();
+    await confirm();
+    expect(wx.callsOf('pay')).toHaveLength(1);
+    expect(payPosts()).toHaveLength(1);
+    await wxResult(-2);
+    await confirm();
+    expect(payPosts()).toHaveLength(2);
+  });
+
+  it('a hand-over WeChat refuses frees the button at once', async () => {
+    wx.installed = false;
+    await openPay({ form: '1', orderId: '7' });
+    await confirm();
+    await confirm();
+    expect(wx.callsOf('pay')).toHaveLength(2);
+  });
+});
+
+describe('payView back', () => {
+  const arrow = () => fireEvent.press(screen.getByTestId('title-back'));
+  const systemBack = () => act(() => void backKeyFake.press());
+
+  it.each([
+    ['from a list', { form: '2', orderId: '7', fromList: true }, ['step'], undefined],
+    ['a campaign', { form: '3', orderId: '7' }, ['step'], undefined],
+    ['goods from the confirmation', { form: '1', orderId: '7' }, ['step', 'payView', 'mine_order'], null],
+    ['a subscription from the confirmation', { form: '2', orderId: '7' }, ['step', 'payView', 'mine_rengouorder'], null],
+  ])('%s: arrow and system back do the same', async (_name, args, stack, result) => {
+    for (const press of [arrow, systemBack]) {
+      await openPay(args);
+      await press();
+      await flush();
+      expect(Navigator.names()).toEqual(stack);
+      expect(closedWith).toBe(result);
+      if (stack.length === 3) expect(screen.getByText(/"origin": "2"/)).toBeTruthy();
+      // leaving never releases the house
+      expect(releases()).toEqual([]);
+    }
+  });
+});
