@@ -1,6 +1,7 @@
 // The one store of payable orders: goods orders ("1"), house subscriptions ("2") and campaign
 // supports ("3") are all paid through "pay"; each area keeps its own texts in `fields`.
 import type { DemoUser } from '../state';
+import { findHouse, lockHouse as lockCatalogueHouse, markHouseSold, releaseHouse as releaseCatalogueHouse } from './houses';
 
 /** The payment "form" of the order. */
 export type OrderKind = '1' | '2' | '3';
@@ -9,6 +10,7 @@ export type PayMethod = 'wechat' | 'alipay';
 
 export const METHOD_NAMES: Record<PayMethod, string> = { wechat: '微信支付', alipay: '支付宝支付' };
 
+/** A subscription's house; `houseId` is the house catalogue's id. */
 export interface OrderHouse {
   buildingId: string;
   houseId: string;
@@ -24,7 +26,7 @@ export interface PayableOrder {
   method: PayMethod | null;
   /** Yuan, as text. */
   amount: string;
-  /** A subscription's house; it holds the house while `houseLocked` (or once paid). */
+  /** A subscription's house; the order holds it in the catalogue while `houseLocked`. */
   house: OrderHouse | null;
   houseLocked: boolean;
   /** Local time texts "YYYY-MM-DD HH:mm:ss". */
@@ -80,10 +82,15 @@ export interface NewOrder {
   fields?: Record<string, string>;
 }
 
-/** Adds an order of the user; a subscription starts holding its house. */
-export function addOrder(user: DemoUser, o: NewOrder): PayableOrder {
+/**
+ * Adds an order of the user. An unpaid subscription holds its house: the house must be free in the
+ * catalogue (or already held for this order by the caller with `houseHeld`); undefined when it is not.
+ */
+export function addOrder(user: DemoUser, o: NewOrder & { houseHeld?: boolean }): PayableOrder | undefined {
   seed(user);
   const status = o.status ?? 'unpaid';
+  const holds = o.house !== undefined && status === 'unpaid';
+  if (holds && !o.houseHeld && !lockCatalogueHouse(o.house!.houseId)) return undefined;
   const order: PayableOrder = {
     id: String(nextId++),
     kind: o.kind,
@@ -92,7 +99,7 @@ export function addOrder(user: DemoUser, o: NewOrder): PayableOrder {
     method: status === 'paid' ? (o.method ?? 'wechat') : null,
     amount: o.amount,
     house: o.house ?? null,
-    houseLocked: o.house !== undefined && status === 'unpaid',
+    houseLocked: holds,
     addtime: o.addtime ?? localTime(),
     payTime: status === 'paid' ? (o.addtime ?? localTime()) : '',
     fields: { ...o.fields },
@@ -118,33 +125,22 @@ export function removeOrder(order: PayableOrder): void {
   orders.delete(order.id);
 }
 
-function sameHouse(a: OrderHouse, b: OrderHouse): boolean {
-  return a.buildingId === b.buildingId && a.houseId === b.houseId;
-}
-
-/** The order that holds a house now: locked for an unpaid subscription, or sold by a paid one. */
-export function holderOf(house: OrderHouse): PayableOrder | undefined {
-  for (const o of orders.values()) {
-    if (o.kind !== '2' || !o.house || !sameHouse(o.house, house)) continue;
-    if (o.status === 'paid' || (o.status === 'unpaid' && o.houseLocked)) return o;
-  }
-  return undefined;
-}
-
 export type LockAnswer = 'locked' | 'taken' | 'not-unpaid';
 
-/** Locks the order's house for its payment; another order may hold it already. */
+/** Holds the order's house in the catalogue for its payment; another order may hold it already. */
 export function lockHouse(order: PayableOrder): LockAnswer {
   if (order.status !== 'unpaid' || !order.house) return 'not-unpaid';
-  const holder = holderOf(order.house);
-  if (holder && holder !== order) return 'taken';
+  if (order.houseLocked) return 'locked';
+  if (!lockCatalogueHouse(order.house.houseId)) return 'taken';
   order.houseLocked = true;
   return 'locked';
 }
 
 /** Frees the house of an unpaid subscription; the order stays, unpaid. */
 export function releaseHouse(order: PayableOrder): void {
-  if (order.status === 'unpaid') order.houseLocked = false;
+  if (order.status !== 'unpaid' || !order.houseLocked || !order.house) return;
+  order.houseLocked = false;
+  releaseCatalogueHouse(order.house.houseId);
 }
 
 /** Remembers what "pay" handed out, so the provider's notice finds its order. */
@@ -163,7 +159,8 @@ export function markPaid(order: PayableOrder, method: PayMethod): boolean {
   order.status = 'paid';
   order.method = method;
   order.payTime = localTime();
-  if (order.house) order.houseLocked = true;
+  if (order.house && findHouse(order.house.houseId)) markHouseSold(order.house.houseId);
+  order.houseLocked = false;
   for (const hook of paidHooks) hook(order);
   return true;
 }

@@ -1,5 +1,6 @@
 // House subscription orders: their texts as the orders list and the order detail answer them.
 import { buildingPicture, findBuilding } from './buildings';
+import { HOUSES, type DemoHouse } from './houses';
 import { addOrder, addOrderSeed, localTime, METHOD_NAMES, type OrderHouse, type PayableOrder, type PayMethod, type OrderStatus } from './orders';
 import type { JsonValue } from '../registry';
 import type { DemoUser } from '../state';
@@ -26,15 +27,18 @@ export interface SubscriptionTexts {
 
 const STATUS: Record<OrderStatus, string> = { unpaid: '1', paid: '2', expired: '3' };
 
-/** A new subscription holding its house until it is paid or released. */
+/**
+ * A new subscription; an unpaid one holds its house in the catalogue until it is paid or released
+ * (undefined when the house is not free, unless the caller holds it already: `houseHeld`).
+ */
 export function addSubscriptionOrder(
   user: DemoUser,
   house: OrderHouse,
   texts: SubscriptionTexts,
-  options: { status?: OrderStatus; method?: PayMethod; addtime?: string } = {},
-): PayableOrder {
+  options: { status?: OrderStatus; method?: PayMethod; addtime?: string; houseHeld?: boolean } = {},
+): PayableOrder | undefined {
   const order = addOrder(user, { kind: '2', amount: texts.pay_amount, house, fields: { ...texts }, ...options });
-  order.fields.subscribe_sn = `RG${order.addtime.slice(0, 10).replace(/-/g, '')}${order.id}`;
+  if (order) order.fields.subscribe_sn = `RG${order.addtime.slice(0, 10).replace(/-/g, '')}${order.id}`;
   return order;
 }
 
@@ -97,16 +101,26 @@ function daysAgo(days: number): string {
 
 let seededUsers = 0;
 
-// Every user starts with an expired, a completed and an unpaid subscription (the newest), each on a house of its own;
-// the unpaid one holds a house of 岑樾·天悦府 in building 3 (rooms 1802, 1803, … by user).
+/** The catalogue house an unpaid seed holds: the first user's is the one already held; later users get one more each. */
+function seededHeldHouse(index: number): DemoHouse {
+  const held = HOUSES.find((h) => h.buildingId === '1' && h.status === 'locked');
+  if (index === 0 && held) return held;
+  const extra: DemoHouse = { ...(held ?? HOUSES[0]), id: String(1140 + index), code: `3栋${1801 + index}`, status: 'locked' };
+  HOUSES.push(extra);
+  return extra;
+}
+
+// Every user starts with an expired, a completed and an unpaid subscription (the newest): the unpaid one
+// holds a house of 岑樾·天悦府; the other two lie outside the catalogue of houses on sale.
 addOrderSeed((user) => {
-  const room = String(1802 + seededUsers++);
+  const index = seededUsers++;
+  const room = String(1802 + index);
   const buyer = { name: '陈思远', phone: user.phone, idcard: '440106199003150317' };
   addSubscriptionOrder(
     user,
-    { buildingId: '7', houseId: `5-${room}` },
+    { buildingId: '7', houseId: `seed-7-${room}` },
     {
-      house_code: `5栋${room}`, model_name: '三室两厅一卫', type_name: '高层住宅', decorate_type_name: '精装修',
+      house_code: `5栋${room}`, model_name: '三室两厅一卫', type_name: '住宅', decorate_type_name: '精装修',
       building_surface: '96.8', total_price: '6030640', total_amount: '30000', deductible_amount: '0',
       raised_amount: '0', consumption_integral: '0', integral_amount: '0', pay_amount: '30000', ...buyer,
     },
@@ -114,22 +128,23 @@ addOrderSeed((user) => {
   );
   addSubscriptionOrder(
     user,
-    { buildingId: '3', houseId: `2-${room}` },
+    { buildingId: '3', houseId: `seed-3-${room}` },
     {
-      house_code: `2栋${room}`, model_name: '两室两厅一卫', type_name: '高层住宅', decorate_type_name: '精装修',
+      house_code: `2栋${room}`, model_name: '两室两厅一卫', type_name: '住宅', decorate_type_name: '精装修',
       building_surface: '88.6', total_price: '4890720', total_amount: '20000', deductible_amount: '500',
       raised_amount: '1000', consumption_integral: '2000', integral_amount: '20', pay_amount: '18480', ...buyer,
     },
     { status: 'paid', method: 'alipay', addtime: daysAgo(12) },
   );
+  const h = seededHeldHouse(index);
   addSubscriptionOrder(
     user,
-    { buildingId: '1', houseId: `3-${room}` },
+    { buildingId: '1', houseId: h.id },
     {
-      house_code: `3栋${room}`, model_name: '三室两厅两卫', type_name: '高层住宅', decorate_type_name: '精装修',
-      building_surface: '118.5', total_price: '8117250', total_amount: '50000', deductible_amount: '1000',
-      raised_amount: '2000', consumption_integral: '3000', integral_amount: '30', pay_amount: '46970', ...buyer,
+      house_code: h.code, model_name: h.modelName, type_name: '住宅', decorate_type_name: h.decorate,
+      building_surface: h.surface, total_price: h.totalPrice, total_amount: h.subscription, deductible_amount: '1000.00',
+      raised_amount: '2000.00', consumption_integral: '3000', integral_amount: '30.00', pay_amount: '1970.00', ...buyer,
     },
-    { addtime: daysAgo(1) },
+    { addtime: daysAgo(1), houseHeld: true },
   );
 });
