@@ -4,6 +4,7 @@ import { Colors } from '../framework/colors';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
+import { mine_duihuan } from '../mall/mine_duihuan';
 import { pending } from '../pending';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
@@ -31,13 +32,13 @@ class _mine_duihuanSucState extends ViewState<mine_duihuanSucProps> {
 
   private orders(): void {
     const { kind } = this.props;
-    if (kind === '1') void Navigator.push(pending.mine_duihuan, {});
+    if (kind === '1') void Navigator.push(mine_duihuan, {});
     else if (kind === '2') void Navigator.push(pending.mine_order, { origin: '1' });
     else void Navigator.push(pending.mine_rengouorder, { origin: '1' });
   }
 
   private second(): void {
-    if (this.props.kind === '1') void Navigator.push(pending.mine_duihuan, {});
+    if (this.props.kind === '1') void Navigator.push(mine_duihuan, {});
     else void Navigator.resetToNamed('/tab');
   }
 
