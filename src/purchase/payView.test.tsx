@@ -62,6 +62,18 @@ async function wxResult(errCode: number): Promise<void> {
   await flush();
 }
 
+/** Pays by `method` and plays its outcome: an Alipay status or a WeChat errCode. */
+async function payBy(method: string, outcome: string | number, memo = ''): Promise<void> {
+  if (method === 'alipay') {
+    ali.nextResult = { resultStatus: String(outcome), memo, result: '' };
+    await chooseAlipay();
+    await confirm();
+  } else {
+    await confirm();
+    await wxResult(Number(outcome));
+  }
+}
+
 function payPosts(): Record<string, string>[] {
   return backend.postsTo('Pay', 'pay').map((p) => FakeBackend.fieldsOf(p));
 }
@@ -134,14 +146,7 @@ describe('payView outcomes', () => {
     ['subscription', 'alipay', '2', true],
   ])('%s paid by %s opens the result page', async (_name, method, form, note) => {
     await openPay({ form, orderId: '7' }, 1);
-    if (method === 'alipay') {
-      ali.nextResult = { resultStatus: '9000', memo: '', result: '' };
-      await chooseAlipay();
-      await confirm();
-    } else {
-      await confirm();
-      await wxResult(0);
-    }
+    await payBy(method, method === 'alipay' ? '9000' : 0);
     expect(Navigator.names()).toEqual(['step', 'step', 'payView', 'mine_duihuanSuc']);
     expect(screen.getAllByText('支付成功')).toHaveLength(2);
     // the note panel belongs to the subscription's result page
@@ -151,14 +156,7 @@ describe('payView outcomes', () => {
 
   it.each(['wechat', 'alipay'])('a campaign support paid by %s closes the screen with "payZhongChou"', async (method) => {
     await openPay({ form: '3', orderId: '9' });
-    if (method === 'alipay') {
-      ali.nextResult = { resultStatus: '9000', memo: '', result: '' };
-      await chooseAlipay();
-      await confirm();
-    } else {
-      await confirm();
-      await wxResult(0);
-    }
+    await payBy(method, method === 'alipay' ? '9000' : 0);
     expect(closedWith).toBe('payZhongChou');
     expect(Navigator.names()).toEqual(['step']);
   });
@@ -174,14 +172,7 @@ describe('payView outcomes', () => {
     ['campaign, WeChat failed', '3', false, 'wechat', -1, ['step', 'payView'], null, []],
   ] as const)('%s', async (_name, form, fromList, method, outcome, stack, toast, released) => {
     await openPay({ form, orderId: '7', fromList }, 1);
-    if (method === 'alipay') {
-      ali.nextResult = { resultStatus: String(outcome), memo: toast ?? '', result: '' };
-      await chooseAlipay();
-      await confirm();
-    } else {
-      await confirm();
-      await wxResult(Number(outcome));
-    }
+    await payBy(method, outcome, toast ?? '');
     expect(Navigator.names().slice(-2)).toEqual(stack);
     expect(Overlay.currentToast).toBe(toast);
     expect(releases()).toEqual(released);
@@ -189,10 +180,8 @@ describe('payView outcomes', () => {
   });
 
   it.each(['8000', '6004'])('Alipay "%s" is no failure: the memo shows, nothing is released, the customer stays', async (status) => {
-    ali.nextResult = { resultStatus: status, memo: '正在处理中', result: '' };
     await openPay({ form: '2', orderId: '7' }, 1);
-    await chooseAlipay();
-    await confirm();
+    await payBy('alipay', status, '正在处理中');
     expect(Overlay.currentToast).toBe('正在处理中');
     expect(releases()).toEqual([]);
     expect(Navigator.names()).toEqual(['step', 'step', 'payView']);
