@@ -1,5 +1,6 @@
 // A house bought online: the buy button, the agreement, the buyer form with the printed code,
-// both deductions on the confirmation, then the order on the payment screen.
+// both deductions on the confirmation, the order paid through the simulated WeChat Pay, and back to
+// the house selection.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { logIn, openApp, shot, visibleText, waitForLog } from './harness.mjs';
@@ -70,8 +71,24 @@ test('a house from its card to the payment screen', async () => {
 
   await (await visibleText(page, '确认支付')).click();
   await visibleText(page, '订单已生成');
-  await visibleText(page, '支付');
+  const payScreen = visible(page.getByTestId('payView'));
+  await payScreen.waitFor();
+  await page.waitForLoadState('networkidle');
   await shot(page, 'subscription-payment');
+
+  // WeChat Pay is chosen; the demo's stand-in asks how the payment went
+  await payScreen.getByText('确认支付', { exact: true }).click();
+  const sheet = visible(page.getByTestId('simulated-sheet'));
+  await sheet.waitFor();
+  await sheet.getByText('支付成功', { exact: true }).click();
+  await visible(page.getByTestId('mine_duihuanSuc')).waitFor();
+  await visibleText(page, '请联系您的置业顾问，线下签署购房协议');
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'subscription-paid');
+  await (await visibleText(page, '完成')).click();
+  await visibleText(page, '在线选房');
+  await visible(page.getByTestId('house-card-102')).waitFor();
+  await shot(page, 'subscription-back-to-houses');
 
   assert.deepEqual(errors, []);
   await close();

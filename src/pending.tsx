@@ -59,8 +59,6 @@ export const pending = {
   zhongchou_payHouse: placeholder<Record<string, never>>('zhongchou_payHouse', '众筹买房'),
   // reached from the building detail
   house_lookHouse: placeholder<{ building: BuildingNewData }>('house_lookHouse', '预约看房'),
-  // reached from the subscription confirmation
-  payView: placeholder<{ form: string; orderId: string; isFromList: boolean }>('payView', '支付'),
 };
 
 const styles = StyleSheet.create({

@@ -1,10 +1,13 @@
 // Online house selection and purchase: the type chips, the free houses of a building, the agreement,
 // the buyer's SMS check, the confirmation page and the subscription order.
 import { profileOf } from '../data/profile';
-import { HOUSE_TYPES, findHouse, freeHouses, houseOrderData, houseRow, lockHouse } from '../data/houses';
+import { HOUSE_TYPES, findHouse, freeHouses, houseOrderData, houseRow } from '../data/houses';
+import { addSubscriptionOrder } from '../data/subscriptions';
 import { action, fail, ok } from '../registry';
 import { isEnvelope, requireUser } from '../state';
 import { useSmsCode } from './login';
+
+const INTEGRAL_RATE = '100';
 
 action('Building', 'typeList', () => ok(HOUSE_TYPES));
 
@@ -36,9 +39,7 @@ action('House', 'payHouseOrderPage', (ctx) => {
   });
 });
 
-const INTEGRAL_RATE = '100';
 const DECIMAL = /^\d+(\.\d+)?$/;
-let nextOrder = 880001;
 
 action('House', 'payHouseOrder', (ctx) => {
   const user = requireUser(ctx);
@@ -51,6 +52,30 @@ action('House', 'payHouseOrder', (ctx) => {
   const profile = profileOf(user);
   if (Number(raised) > Number(profile.raise)) return fail(1, '众筹余额不足');
   if (Number(integral) > Number(profile.integral)) return fail(1, '积分不足');
-  if (!lockHouse(house.id)) return fail(1, '该房源已被认购');
-  return ok({ order_id: String(nextOrder++) }, '订单已生成');
+  const integralAmount = Number(integral) / Number(INTEGRAL_RATE);
+  const pay = Number(house.subscription) - Number(raised) - integralAmount;
+  if (pay < 0.005) return fail(1, '抵扣金额超过定金');
+  const order = addSubscriptionOrder(
+    user,
+    { buildingId: house.buildingId, houseId: house.id },
+    {
+      house_code: house.code,
+      model_name: house.modelName,
+      type_name: HOUSE_TYPES.find((t) => t.type_id === house.typeId)?.type_name ?? '',
+      decorate_type_name: house.decorate,
+      building_surface: house.surface,
+      total_price: house.totalPrice,
+      total_amount: house.subscription,
+      deductible_amount: house.deductible,
+      raised_amount: raised,
+      consumption_integral: integral,
+      integral_amount: integralAmount.toFixed(2),
+      pay_amount: pay.toFixed(2),
+      name,
+      phone,
+      idcard,
+    },
+  );
+  if (!order) return fail(1, '该房源已被认购');
+  return ok({ order_id: order.id }, '订单已生成');
 });

@@ -9,11 +9,11 @@ import { Overlay } from '../framework/overlay';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
-import { pending } from '../pending';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 import { RenGou } from './RenGou';
 import { chooseIsuse } from './chooseIsuse';
+import { payView } from './payView';
 import { loadedAmounts, orderIntegral, pointsChosen, raiseChosen, type Amounts } from './deductions';
 
 export interface house_onlinePay_queRenProps {
@@ -113,7 +113,7 @@ class _house_onlinePay_queRenState extends ViewState<house_onlinePay_queRenProps
     const id = isJsonMap(result) ? result.order_id : undefined;
     const orderId = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
     if (orderId === '' || !this.mounted) return;
-    void Navigator.push(pending.payView, { form: '2', orderId, isFromList: false });
+    void Navigator.push(payView, { form: '2', orderId, fromList: false });
   }
 
   house_onlinePay_queRenitem(label: string, value: string | undefined): ReactElement {

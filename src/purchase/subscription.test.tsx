@@ -11,6 +11,7 @@ import { RenGou } from './RenGou';
 import { chooseIsuse } from './chooseIsuse';
 import { house_onlinePay_queRen } from './house_onlinePay_queRen';
 import { house_onlinePay_writeInfo } from './house_onlinePay_writeInfo';
+import { payView } from './payView';
 
 const HOUSE = {
   house_id: '103',
@@ -175,6 +176,7 @@ describe('house_onlinePay_queRen', () => {
     await choose('deduction-raise', '不使用');
     expect(amountsShown()).toEqual(['-￥0元', '-￥399.99元', '￥200.01元']);
 
+    const push = jest.spyOn(Navigator, 'push');
     fireEvent.press(screen.getByText('确认支付'));
     await flush();
     expect(b.lastPost('House', 'payHouseOrder')?.fields).toEqual([
@@ -188,8 +190,8 @@ describe('house_onlinePay_queRen', () => {
     expect(Overlay.currentToast).toBe('订单已生成');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(Navigator.names()).toEqual(['house_onlinePay_queRen', 'payView']);
-    expect(screen.getByText(/"orderId": "880001"/)).toBeTruthy();
-    expect(screen.getByText(/"form": "2"/)).toBeTruthy();
+    expect(push).toHaveBeenCalledWith(payView, { form: '2', orderId: '880001', fromList: false });
+    push.mockRestore();
   });
 
   it('sends "0" and "0.0" without a choice, and ignores a second tap while the order runs', async () => {
