@@ -15,7 +15,7 @@ async function picturesLoaded(page, n) {
 }
 
 test('the home tab shows every section; the ticker moves on; the notice list pages and opens a notice', async () => {
-  const { page, errors, close } = await openApp();
+  const { page, context, errors, close } = await openApp();
   await (await visibleText(page, '跳过', { exact: false })).click();
   await visible(page.getByTestId('home-topbar')).waitFor();
   await visibleText(page, '请输入小区、楼盘、商圈');
@@ -104,6 +104,19 @@ test('the home tab shows every section; the ticker moves on; the notice list pag
   await visibleText(page, '公告详情');
   await visibleText(page, '客户服务中心');
   await visibleText(page, '假期内线上选房、在线认购照常开放。');
+  // the editor's markup: emphasis, a list, a picture fitted to the width, a link that leads nowhere
+  const rich = page.getByTestId('rich-text').filter({ visible: true });
+  assert.equal(await rich.locator('strong').innerText(), '营业时间：');
+  assert.equal(await rich.locator('li').count(), 2);
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="rich-text"] img')].some((i) => i.complete && i.naturalWidth > 0));
+  const [picture, text] = await Promise.all([rich.locator('img').boundingBox(), rich.boundingBox()]);
+  assert.ok(picture.width <= text.width && picture.width > text.width * 0.8, `picture ${picture.width} wide in ${text.width}`);
+  const address = page.url();
+  await rich.getByText('岑樾地产官网').click();
+  await page.waitForTimeout(300);
+  assert.equal(page.url(), address);
+  assert.equal(context.pages().length, 1);
+  await visibleText(page, '公告详情');
   await shot(page, 'notice-detail');
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();

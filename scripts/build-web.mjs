@@ -17,7 +17,7 @@ const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'met
 const CACHE = join(ROOT, 'node_modules', '.cache', 'web-build');
 const LOCK = join(CACHE, 'lock');
 
-function buildEnv() {
+export function webBuildEnv() {
   const env = { ...process.env };
   if (!env.EXPO_PUBLIC_API_BASE_URL) {
     env.EXPO_PUBLIC_API_BASE_URL = DEFAULT_API_BASE_URL;
@@ -111,7 +111,7 @@ export function ensureWebBuild() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(WEB_DIR, 'index.html'))) {
     return readBuildInfo() ?? { apiBaseUrl: DEFAULT_API_BASE_URL };
   }
-  const env = buildEnv();
+  const env = webBuildEnv();
   const stamp = stampOf(env);
   const current = () => readBuildInfo()?.stamp === stamp && existsSync(join(WEB_DIR, 'index.html'));
   if (current()) return readBuildInfo();

@@ -9,11 +9,17 @@ interface DemoNotice {
   author: string;
   timediff: string;
   paragraphs: string[];
+  /** Markup an editor added below the paragraphs (emphasis, a list, a picture, a link). */
+  extra?: (origin: string) => string;
 }
 
 export const NOTICES: DemoNotice[] = [
   { id: '1', name: '岑樾·天悦府二期盛大开盘，首批房源限时九八折', author: '岑樾地产', timediff: '2小时前', paragraphs: ['岑樾·天悦府二期将于本周六上午九点在售楼中心盛大开盘。', '首批推出89-143m²江景户型共126套，开盘当日认购可享九八折优惠。', '咨询热线：020-38886666。'] },
-  { id: '2', name: '五一假期售楼处营业时间调整通知', author: '客户服务中心', timediff: '1天前', paragraphs: ['五一假期期间（5月1日至5月5日），各项目售楼处营业时间调整为9:00-20:00。', '假期内线上选房、在线认购照常开放。'] },
+  { id: '2', name: '五一假期售楼处营业时间调整通知', author: '客户服务中心', timediff: '1天前', paragraphs: ['五一假期期间（5月1日至5月5日），各项目售楼处营业时间调整为9:00-20:00。', '假期内线上选房、在线认购照常开放。'],
+    extra: (origin) =>
+      `<p><strong>营业时间：</strong>9:00-20:00</p><ul><li>岑樾·天悦府售楼中心</li><li>岑樾·锦城府售楼中心</li></ul>` +
+      `<p><img src="${picture(origin, 'notice_2-690x300')}" alt=""></p><p>详见<a href="https://www.cenyue-dichan.com/notice/2">岑樾地产官网</a>。</p>`,
+  },
   { id: '3', name: '岑樾·海珠湾学校配套签约落地', author: '岑樾地产', timediff: '3天前', paragraphs: ['岑樾·海珠湾与区教育局正式签约，配建九年一贯制学校一所。', '学校预计于2027年9月开学招生。'] },
   { id: '4', name: '会员积分规则升级说明', author: '会员中心', timediff: '5天前', paragraphs: ['即日起，每日签到积分由5分调整为10分，观看视频专区视频也可获得积分。', '积分可在积分商城兑换精美礼品。'] },
   { id: '5', name: '众筹买房活动第三期启动', author: '营销中心', timediff: '1周前', paragraphs: ['众筹买房第三期活动正式启动，邀请好友助力最高可抵扣购房款两万元。'] },
@@ -26,8 +32,8 @@ export const NOTICES: DemoNotice[] = [
   { id: '12', name: '应用新版本上线：支持在线选房', author: '岑樾地产', timediff: '2个月前', paragraphs: ['新版本支持在线选房、在线认购与订单查询，欢迎更新体验。'] },
 ];
 
-const noticeHtml = (n: DemoNotice) =>
-  n.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('') + `<p style="color:#999">${escapeHtml(n.author)}</p>`;
+const noticeHtml = (n: DemoNotice, origin: string) =>
+  n.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('') + (n.extra?.(origin) ?? '') + `<p style="color:#999">${escapeHtml(n.author)}</p>`;
 
 export interface DemoHomeGoods {
   id: string;
@@ -50,7 +56,7 @@ function homePayload(origin: string): JsonValue {
   return {
     bannerData: [
       { banner_id: '1', banner_img: picture(origin, 'banner_building-750x480'), banner_type: '1', building_id: '1', banner_details: '', video_link: '' },
-      { banner_id: '2', banner_img: picture(origin, 'banner_notice-750x480'), banner_type: '2', building_id: '', banner_details: noticeHtml(opening), video_link: '' },
+      { banner_id: '2', banner_img: picture(origin, 'banner_notice-750x480'), banner_type: '2', building_id: '', banner_details: noticeHtml(opening, origin), video_link: '' },
       { banner_id: '3', banner_img: picture(origin, 'banner_wheel-750x480'), banner_type: '3', building_id: '', banner_details: '', video_link: '' },
       { banner_id: '4', banner_img: picture(origin, 'banner_video-750x480'), banner_type: '4', building_id: '', banner_details: '', video_link: `${origin}/demo-video/home-banner.mp4` },
       { banner_id: '5', banner_img: picture(origin, 'banner_raise-750x480'), banner_type: '5', building_id: '', banner_details: '', video_link: '' },
@@ -92,5 +98,5 @@ action('Index', 'informationList', (ctx) => {
 action('Index', 'informationDetails', (ctx) => {
   const notice = NOTICES.find((n) => n.id === (ctx.fields.new_id ?? '').trim());
   if (!notice) return { code: 1, message: '公告不存在', data: null };
-  return ok({ new_details: noticeHtml(notice), new_name: notice.name, new_author: notice.author, timediff: notice.timediff });
+  return ok({ new_details: noticeHtml(notice, ctx.origin), new_name: notice.name, new_author: notice.author, timediff: notice.timediff });
 });

@@ -1,18 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration } from '@native-html/render';
+import RenderHtml from '@native-html/render';
+import type { RichTextProps } from './RichText.types';
 
-export interface RichTextProps {
-  /** HTML from the back end. */
-  html: string;
-  /** Space around the whole document, in logical pixels. */
-  padding?: number;
-  /** Width available to the document; the window width by default. */
-  contentWidth?: number;
-  baseStyle?: MixedStyleDeclaration;
-}
+export type { RichTextProps };
 
-// Nothing active in back-end markup: these tags are dropped, not rendered.
+// Nothing active in back-end markup: these tags are dropped, not rendered (the web build drops the same).
 const IGNORED_TAGS = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea'];
 const inert = () => undefined;
 
