@@ -44,10 +44,10 @@ export function sanitizeRichText(html: string): string {
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
   });
-  const doc = fragment.ownerDocument;
+  const doc = window.document;
   const out = doc.createElement('div');
   let run: HTMLElement | null = null;
-  for (const node of [...fragment.childNodes]) {
+  for (const node of Array.from(fragment?.childNodes ?? [])) {
     if (node.nodeType === 1 && BLOCKS.has(node.nodeName)) {
       run = null;
       out.appendChild(node);
