@@ -7,6 +7,7 @@ import busboy from 'busboy';
 import express, { type Request, type Response } from 'express';
 import { fail, findAction, findControl, findPage, type ActionContext, type Envelope, type UploadedFile } from './registry';
 import { renderPicture } from './pictures';
+import { keptUpload } from './uploads';
 
 const ROOT = join(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist');
@@ -86,7 +87,7 @@ function describe(ctx: ActionContext): string {
     const shown = SECRET_FIELD.test(k) ? '***' : v.length > 40 ? `${v.slice(0, 40)}…` : v;
     return `${k}=${JSON.stringify(shown)}`;
   });
-  for (const f of ctx.files) parts.push(`${f.field}=<${f.filename || 'file'} ${f.data.length} B>`);
+  for (const f of ctx.files) parts.push(`${f.field}=<${f.filename || 'file'} ${f.mimeType} ${f.data.length} B>`);
   return parts.join(' ');
 }
 
@@ -178,6 +179,18 @@ function buildApp(): express.Express {
     }
     res.type('image/png').set('Cache-Control', 'public, max-age=3600').send(png);
   });
+
+  app.get('/demo-upload/:file', (req, res) => {
+    const file = keptUpload(req.params.file);
+    if (!file) {
+      res.status(404).type('text/plain').send('no such upload');
+      return;
+    }
+    res.type(file.type).send(file.data);
+  });
+
+  // The customer-service vendor's chat, played by a small stand-in page.
+  app.use('/webim', express.static(join(HTML_DIR, 'webim'), { setHeaders: noCacheHtml }));
 
   // A short clip made here with ffmpeg's test pattern, for the video banners.
   app.use('/demo-video', express.static(MEDIA_DIR), (_req: Request, res: Response) => {

@@ -45,14 +45,12 @@ export const pending = {
   mine_feedback: placeholder<Record<string, never>>('mine_feedback', '我的反馈'),
   // reached from the message tab
   xiTongMessage: placeholder<{ callback: () => void }>('xiTongMessage', '系统消息'),
-  kefuPage: placeholder<Record<string, never>>('kefuPage', '智能客服'),
   // reached from the home tab
   home_dazhuanpan: placeholder<{ token: string }>('home_dazhuanpan', '大转盘'),
   mine_jifen_shop: placeholder<Record<string, never>>('mine_jifen_shop', '积分商城'),
   home_huiyuanzhuangxianglist: placeholder<Record<string, never>>('home_huiyuanzhuangxianglist', '会员专享'),
   home_huiyuanGood_detail: placeholder<{ model: HuiYuanGoodModel }>('home_huiyuanGood_detail', '商品详情'),
   home_videoListPage: placeholder<Record<string, never>>('home_videoListPage', '视频专区'),
-  home_feedBackType: placeholder<Record<string, never>>('home_feedBackType', '意见反馈'),
   videoPlayerPage: placeholder<{ url: string }>('videoPlayerPage', '视频'),
   // reached from the campaign lists
   zhongchou_detail: placeholder<{ raiseId: string }>('zhongchou_detail', '众筹详情'),

@@ -7,6 +7,7 @@ import { GlobalKey } from '../framework/GlobalKey';
 import { Navigator } from '../framework/navigator';
 import { scaler, type Scaler } from '../framework/scale';
 import { ViewState, createView } from '../framework/ViewState';
+import { kefuPage } from '../account/kefuPage';
 import { pending } from '../pending';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
@@ -127,7 +128,7 @@ class _MessagePageState extends ViewState<MessagePageProps> implements MessageTa
           this.openSystem(),
         )}
         {this.message_main_listitem(s, 'images/messageitem3.png', '客服消息', '在线客服为您服务', '', 0, () =>
-          void Navigator.push(pending.kefuPage, {}),
+          void Navigator.push(kefuPage, {}),
         )}
       </View>
     );

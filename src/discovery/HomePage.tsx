@@ -7,7 +7,7 @@ import { Navigator, type Screen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState, createView } from '../framework/ViewState';
 import { keepAwake } from '../platform/keepAwake';
-import { pending } from '../pending';
+import { kefuPage } from '../account/kefuPage';
 import { appImage } from '../widgets/appImages';
 import { StatusStrip } from '../widgets/TitleBar';
 import { home_notice_view as HomeNoticeView } from '../content/home_notice_view';
@@ -171,7 +171,7 @@ export class _HomePageState extends ViewState<HomePageProps> implements HomeTabH
             请输入小区、楼盘、商圈
           </Text>
         </Pressable>
-        <Pressable accessibilityRole="button" testID="home-kefu" onPress={() => this.open(pending.kefuPage, {})} style={styles.kefu}>
+        <Pressable accessibilityRole="button" testID="home-kefu" onPress={() => this.open(kefuPage, {})} style={styles.kefu}>
           <Image source={appImage('images/kefuu.png')} resizeMode="contain" style={{ width: s.w(18.5), height: s.w(18.5) }} />
           <Text style={[styles.kefuText, { fontSize: s.sp(12) }]}>客服</Text>
         </Pressable>

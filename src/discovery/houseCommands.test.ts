@@ -2,7 +2,6 @@ import {
   buildingPageUrl,
   decideNavigation,
   galleryFor,
-  isDialable,
   isWebAddress,
   parseHouseCommand,
   wholeNumberId,
@@ -121,11 +120,5 @@ describe('small checks', () => {
 
   it('encodes token and id into the page address', () => {
     expect(buildingPageUrl(BASE, 'a&b=c', '3#x')).toBe(`${BASE}/html/house.html?token=a%26b%3Dc&building_id=3%23x`);
-  });
-
-  it('dials only phone-number characters', () => {
-    expect(isDialable('400-820 (8820)')).toBe(true);
-    expect(isDialable('+86 20 1234')).toBe(true);
-    for (const bad of ['', '  ', '123;ussd', '*#06#', '10086,1']) expect(isDialable(bad)).toBe(false);
   });
 });

@@ -115,7 +115,3 @@ export function buildingPageUrl(base: string, token: string, buildingId: string)
   return `${base}/html/house.html?token=${encodeURIComponent(token)}&building_id=${encodeURIComponent(buildingId)}`;
 }
 
-/** Dial only what looks like a phone number. */
-export function isDialable(number: string): boolean {
-  return /^[0-9+\-() ]+$/.test(number) && /[0-9]/.test(number);
-}

@@ -10,15 +10,16 @@ import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { appConfig } from '../platform/config';
 import { device } from '../platform/device';
-import { launcher } from '../platform/launcher';
 import { shownPageAfter } from '../platform/trustedPage';
 import { PlatformWebView, type NavigationRequest } from '../platform/WebView';
+import { kefuPage } from '../account/kefuPage';
 import { pending } from '../pending';
 import { house_onlinePayHouse } from '../purchase/house_onlinePayHouse';
 import { LinearGradientButton } from '../widgets/LinearGradientButton';
 import { PhotpGalleryPage } from '../widgets/PhotpGalleryPage';
 import { StatusStrip } from '../widgets/TitleBar';
 import { appImage } from '../widgets/appImages';
+import { launchTelURL } from '../widgets/dial';
 import { passLoginGate } from '../widgets/loginGate';
 import { showShareView } from '../widgets/showShareView';
 import { house_map } from './house_map';
@@ -28,7 +29,6 @@ import {
   buildingPageUrl,
   decideNavigation,
   galleryFor,
-  isDialable,
   isWebAddress,
   wholeNumberId,
   type HouseCommand,
@@ -58,16 +58,6 @@ export function house_detail_bottom_leftBtn(label: string, icon: ImageSourceProp
       <Text style={{ fontSize: 12, color: argb(0xff050505) }}>{label}</Text>
     </Pressable>
   );
-}
-
-/** Dials the number when the system can; a number of other characters is never launched. */
-export async function launchTelURL(number: string): Promise<void> {
-  const url = `tel:${number}`;
-  if (isDialable(number) && (await launcher.canOpen(url))) {
-    await launcher.dial(number);
-    return;
-  }
-  ToastWidget.showToast('拨号失败');
 }
 
 class _house_detailState extends ViewState<house_detailProps> {
@@ -109,7 +99,7 @@ class _house_detailState extends ViewState<house_detailProps> {
   }
 
   _toKefu(): void {
-    void Navigator.push(pending.kefuPage, {});
+    void Navigator.push(kefuPage, {});
   }
 
   private onNavigationRequest = (request: NavigationRequest): boolean => {

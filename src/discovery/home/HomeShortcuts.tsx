@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../../api/HttpApiUtils';
 import { Navigator } from '../../framework/navigator';
 import { scaler } from '../../framework/scale';
+import { home_feedBackType } from '../../account/home_feedBackType';
 import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
 import { pending } from '../../pending';
 import { appImage } from '../../widgets/appImages';
@@ -63,7 +64,7 @@ export async function onShortcut(label: string, { stopVideo, reloadMyBuildings }
       return;
     }
     case '意见反馈':
-      if (await passLoginGate()) void Navigator.push(pending.home_feedBackType, {});
+      if (await passLoginGate()) void Navigator.push(home_feedBackType, {});
       return;
   }
 }

@@ -1,0 +1,28 @@
+// Customer service and feedback: the hotline, the problem types and the feedback upload.
+import { PROBLEM_TYPES, SERVICE_HOTLINE, addFeedback } from '../data/feedback';
+import { action, fail, ok } from '../registry';
+import { isEnvelope, requireUser } from '../state';
+import { isJpeg, keepUpload } from '../uploads';
+
+action('Index', 'aboutUs', () => ok({ aboutUs: SERVICE_HOTLINE }));
+
+action('Myself', 'problemList', () => ok(PROBLEM_TYPES));
+
+action('Myself', 'feedback', (ctx) => {
+  const user = requireUser(ctx);
+  if (isEnvelope(user)) return user;
+  const type = PROBLEM_TYPES.find((t) => t.feedback_type_id === ctx.fields.feedback_type_id);
+  if (!type) return fail(1, '请选择问题点');
+  const info = ctx.fields.feedback_info ?? '';
+  if (info === '') return fail(1, '请输入问题详情');
+  if (info.length > 500) return fail(1, '反馈内容不能超过500字');
+  const pictures: string[] = [];
+  for (const field of ['img1', 'img2', 'img3']) {
+    const file = ctx.files.find((f) => f.field === field);
+    if (!file) continue;
+    if (file.mimeType !== 'image/jpg' || !isJpeg(file)) return fail(1, '图片格式不正确');
+    pictures.push(keepUpload(ctx.origin, file));
+  }
+  addFeedback(user, ctx.origin, { typeName: type.feedback_type_name, info, pictures });
+  return ok(null, '提交成功');
+});
