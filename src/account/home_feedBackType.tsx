@@ -11,7 +11,7 @@ import { appImage } from '../widgets/appImages';
 import { launchTelURL } from '../widgets/dial';
 import { TitleBar } from '../widgets/TitleBar';
 import { home_feedback } from './home_feedback';
-import { hotlineOf, kefuPage } from './kefuPage';
+import { kefuPage, loadHotline } from './kefuPage';
 
 /** The card pictures' own proportions (width / height). */
 const CARD_ASPECT = 694 / 220;
@@ -24,13 +24,8 @@ class _home_feedBackTypeState extends ViewState<Record<string, never>> {
     void this._loadData();
   }
 
-  async _loadData(): Promise<void> {
-    const data = await HttpApiUtils.getInstance().post('?m=Api&c=Index&a=aboutUs', { data: {}, failureCallback: () => {} });
-    if (data === undefined || !this.mounted) return;
-    debugPrint('aboutUs', data);
-    this.setState(() => {
-      this.phone = hotlineOf(data);
-    });
+  _loadData(): Promise<void> {
+    return loadHotline(this, (number) => (this.phone = number));
   }
 
   launchTelURL(number: string): void {

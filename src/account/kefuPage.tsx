@@ -27,6 +27,17 @@ export function hotlineOf(payload: JsonValue): string | undefined {
   return typeof number === 'string' ? number : undefined;
 }
 
+/**
+ * Posts "aboutUs" and hands its hotline (undefined when the payload has none) to `apply`
+ * in a rebuild; nothing on a failure (the client has shown it) or once the screen is gone.
+ */
+export async function loadHotline(state: ViewState<object>, apply: (number: string | undefined) => void): Promise<void> {
+  const data = await HttpApiUtils.getInstance().post('?m=Api&c=Index&a=aboutUs', { data: {}, failureCallback: () => {} });
+  if (data === undefined || !state.mounted) return;
+  debugPrint('aboutUs', data);
+  state.setState(() => apply(hotlineOf(data)));
+}
+
 class _kefuPageState extends ViewState<Record<string, never>> {
   /** Empty until the back end's answer. */
   phone = '';
@@ -35,15 +46,9 @@ class _kefuPageState extends ViewState<Record<string, never>> {
     void this._loadData();
   }
 
-  async _loadData(): Promise<void> {
-    const data = await HttpApiUtils.getInstance().post('?m=Api&c=Index&a=aboutUs', { data: {}, failureCallback: () => {} });
-    if (data === undefined || !this.mounted) return;
-    debugPrint('aboutUs', data);
+  _loadData(): Promise<void> {
     // A payload without a number leaves it empty.
-    const number = hotlineOf(data) ?? '';
-    this.setState(() => {
-      this.phone = number;
-    });
+    return loadHotline(this, (number) => (this.phone = number ?? ''));
   }
 
   launchTelURL(number: string): void {
