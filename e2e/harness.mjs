@@ -250,6 +250,15 @@ export async function closeAll() {
 after(closeAll);
 process.on('exit', () => serverState?.child.kill('SIGKILL'));
 
+/** Logs a phone in on the back end directly; resolves with the login answer's payload (token, id). */
+export async function logInOnBackEnd(phone) {
+  await postAction('Login', 'loginSendSMS', { phone, form: '1' });
+  const [, code] = await waitForLog(new RegExp(`SMS code for ${phone}: (\\d{6}) \\(form 1\\)`));
+  const answer = await postAction('Login', 'loginRegister', { phone, code });
+  if (answer.code !== 0) throw new Error(`login of ${phone} refused: ${answer.message}`);
+  return answer.data;
+}
+
 /**
  * Logs `phone` in through the app's own login screen, opened from the "我的" tab,
  * with the SMS code the demo back end prints. Resolves when the login screen has gone.

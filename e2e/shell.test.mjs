@@ -1,16 +1,7 @@
 // The splash, the tab shell with its badge and login gate, and the update dialog.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { control, hasVisibleText, openApp, postAction, shot, visibleText, waitForLog } from './harness.mjs';
-
-/** Logs a phone in on the back end directly; the app gets the login state through its storage. */
-async function loginOnBackEnd(phone) {
-  await postAction('Login', 'loginSendSMS', { phone, form: '1' });
-  const [, code] = await waitForLog(new RegExp(`SMS code for ${phone}: (\\d{6})`));
-  const answer = await postAction('Login', 'loginRegister', { phone, code });
-  assert.equal(answer.code, 0);
-  return answer.data;
-}
+import { control, hasVisibleText, logInOnBackEnd, openApp, postAction, shot, visibleText } from './harness.mjs';
 
 function badge(page) {
   return page.getByTestId('tab-badge').filter({ visible: true });
@@ -72,7 +63,7 @@ test('an update offered by the back end shows the dialog once', async () => {
 });
 
 test('a logged-in customer sees the back end’s unread count, which follows new messages, and the three member tabs', async () => {
-  const login = await loginOnBackEnd('13700001111');
+  const login = await logInOnBackEnd('13700001111');
   const { page, errors, close } = await openApp();
   await page.evaluate(({ token, uid }) => {
     localStorage.setItem('islog', 'true');

@@ -3,7 +3,7 @@
 // the house selection.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { logIn, openApp, shot, visibleText, waitForLog } from './harness.mjs';
+import { logIn, logInOnBackEnd, openApp, postAction, shot, visibleText, waitForLog } from './harness.mjs';
 
 const PHONE = '13800138032';
 const BUYER_PHONE = '13900139032';
@@ -92,4 +92,22 @@ test('a house from its card to the payment screen', async () => {
 
   assert.deepEqual(errors, []);
   await close();
+});
+
+test('the demo back end checks the code and the amounts, and holds the ordered house', async () => {
+  const { token } = await logInOnBackEnd('13800138033');
+  assert.equal((await postAction('House', 'payHouseValidation', { phone: '13800138033', code: '000000' })).code, 10100);
+
+  const order = (fields) =>
+    postAction('House', 'payHouseOrder', { house_id: '104', name: '王小明', phone: '13800138033', idcard: ID_CARD, ...fields }, { token });
+  for (const [raised, integral] of [['abc', '0.0'], ['', '0.0'], ['0', 'NaN'], ['0', '1e3'], ['-1', '0.0'], ['3000.01', '0.0'], ['0', '261.0']]) {
+    const answer = await order({ raised_amount: raised, consumption_integral: integral });
+    assert.equal(answer.code, 1, `${raised} / ${integral}: ${answer.message}`);
+  }
+  const made = await order({ raised_amount: '3000.00', consumption_integral: '260.0' });
+  assert.equal(made.code, 0);
+  assert.match(made.data.order_id, /^\d+$/);
+  assert.equal((await order({ raised_amount: '0', consumption_integral: '0.0' })).code, 1);
+  const listed = await postAction('House', 'houseList', { building_id: '1', psize: '10', page: '1', type_id: '0' });
+  assert.ok(!listed.data.some((h) => h.house_id === '104'));
 });
