@@ -1,5 +1,6 @@
 // The home tab's payload and the notices: list and detail.
 import { BUILDINGS, buildingRow } from '../data/buildings';
+import { HOME_GOODS } from '../data/goods';
 import { picture } from '../pictures';
 import { action, escapeHtml, ok, type JsonValue } from '../registry';
 
@@ -34,21 +35,6 @@ export const NOTICES: DemoNotice[] = [
 
 const noticeHtml = (n: DemoNotice, origin: string) =>
   n.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('') + (n.extra?.(origin) ?? '') + `<p style="color:#999">${escapeHtml(n.author)}</p>`;
-
-export interface DemoHomeGoods {
-  id: string;
-  name: string;
-  price: string;
-  memberPrice: string;
-}
-
-/** The member goods teased on the home tab. */
-export const HOME_GOODS: DemoHomeGoods[] = [
-  { id: '1', name: '景德镇手绘茶具套装', price: '399.00', memberPrice: '299.00' },
-  { id: '2', name: '智能恒温电水壶', price: '199.00', memberPrice: '159.00' },
-  { id: '3', name: '全棉刺绣四件套', price: '699.00', memberPrice: '499.00' },
-  { id: '4', name: '家用空气净化器', price: '1299.00', memberPrice: '999.00' },
-];
 
 function homePayload(origin: string): JsonValue {
   const ofKind = (kind: '1' | '2') => BUILDINGS.filter((b) => b.kinds.includes(kind)).slice(0, 3);

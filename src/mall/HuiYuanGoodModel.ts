@@ -1,14 +1,14 @@
 import type { JsonMap } from '../api/json';
 import { nullable, readText } from '../api/modelReader';
 
-/** The member-goods reference that opens a good's detail. */
+/** The member-goods reference that opens a good's detail and its order. */
 export class HuiYuanGoodModel {
-  goods_id?: string;
-  goods_name?: string;
-  goods_img?: string;
-  goods_introduce?: string;
-  goods_price?: string;
-  member_price?: string;
+  goodsId?: string;
+  goodsName?: string;
+  goodsImg?: string;
+  goodsIntroduce?: string;
+  goodsPrice?: string;
+  memberPrice?: string;
 
   constructor(init: Partial<HuiYuanGoodModel> = {}) {
     Object.assign(this, init);
@@ -23,22 +23,22 @@ export class HuiYuanGoodModel {
 
 export function _$HuiYuanGoodModelFromJson(json: JsonMap): HuiYuanGoodModel {
   return new HuiYuanGoodModel({
-    goods_id: readText(json, 'goods_id'),
-    goods_name: readText(json, 'goods_name'),
-    goods_img: readText(json, 'goods_img'),
-    goods_introduce: readText(json, 'goods_introduce'),
-    goods_price: readText(json, 'goods_price'),
-    member_price: readText(json, 'member_price'),
+    goodsId: readText(json, 'goods_id'),
+    goodsName: readText(json, 'goods_name'),
+    goodsImg: readText(json, 'goods_img'),
+    goodsIntroduce: readText(json, 'goods_introduce'),
+    goodsPrice: readText(json, 'goods_price'),
+    memberPrice: readText(json, 'member_price'),
   });
 }
 
 export function _$HuiYuanGoodModelToJson(m: HuiYuanGoodModel): JsonMap {
   return {
-    goods_id: nullable(m.goods_id),
-    goods_name: nullable(m.goods_name),
-    goods_img: nullable(m.goods_img),
-    goods_introduce: nullable(m.goods_introduce),
-    goods_price: nullable(m.goods_price),
-    member_price: nullable(m.member_price),
+    goods_id: nullable(m.goodsId),
+    goods_name: nullable(m.goodsName),
+    goods_img: nullable(m.goodsImg),
+    goods_introduce: nullable(m.goodsIntroduce),
+    goods_price: nullable(m.goodsPrice),
+    member_price: nullable(m.memberPrice),
   };
 }

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../../framework/navigator';
 import { scaler } from '../../framework/scale';
 import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
-import { pending } from '../../pending';
+import { home_huiyuanGood_detail } from '../../mall/home_huiyuanGood_detail';
 import { appImage } from '../../widgets/appImages';
 import { HuiYuanGoodModel } from '../../mall/HuiYuanGoodModel';
 import type { GoodsData } from '../models';
@@ -18,12 +18,12 @@ export interface HomeGoodsStripProps {
 /** The goods reference of a teaser, without its introduction. */
 export function goodsReference(g: GoodsData): HuiYuanGoodModel {
   return new HuiYuanGoodModel({
-    goods_id: g.goodsId,
-    goods_name: g.goodsName,
-    goods_img: g.goodsImg,
-    goods_introduce: '',
-    goods_price: g.goodsPrice,
-    member_price: g.memberPrice,
+    goodsId: g.goodsId,
+    goodsName: g.goodsName,
+    goodsImg: g.goodsImg,
+    goodsIntroduce: '',
+    goodsPrice: g.goodsPrice,
+    memberPrice: g.memberPrice,
   });
 }
 
@@ -31,7 +31,7 @@ export function HomeGoodsStrip({ goodsData, stopVideo }: HomeGoodsStripProps): R
   const s = scaler();
   const open = (g: GoodsData) => {
     stopVideo();
-    void Navigator.push(pending.home_huiyuanGood_detail, { model: goodsReference(g) });
+    void Navigator.push(home_huiyuanGood_detail, { model: goodsReference(g) });
   };
   const cell = (g: GoodsData, i: number) => (
     <Pressable

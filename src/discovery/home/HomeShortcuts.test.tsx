@@ -8,7 +8,7 @@ import { ViewState } from '../../framework/ViewState';
 import { FakeBackend, fail, ok } from '../../../test/fakeBackend';
 import { flush, renderScreen } from '../../../test/renderScreen';
 import { GoodsData } from '../models';
-import { HomeGoodsStrip } from './HomeGoodsStrip';
+import { HomeGoodsStrip, goodsReference } from './HomeGoodsStrip';
 import { HomeShortcuts } from './HomeShortcuts';
 
 const calls: string[] = [];
@@ -98,15 +98,23 @@ describe('member-goods strip', () => {
       new GoodsData({ goodsId: '7', goodsName: '智能门锁', goodsImg: 'http://h/g7.png', goodsPrice: '99.00', memberPrice: '88.00' }),
       new GoodsData({ goodsId: '8', goodsName: '空气净化器', goodsImg: '', goodsPrice: '1299.00', memberPrice: '999.00' }),
     ];
-    await renderScreen(host, { goods });
+    const backend = new FakeBackend();
+    await renderScreen(host, { goods }, { backend });
     expect(screen.getByText('￥88.00')).toBeTruthy();
     expect(screen.getByText('￥99.00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-goods-0'));
     await flush();
     expect(calls).toEqual(['stopVideo']);
     expect(Navigator.names()).toEqual(['host', 'home_huiyuanGood_detail']);
-    expect(screen.getByText(/"goods_introduce": ""/)).toBeTruthy();
-    expect(screen.getByText(/"member_price": "88.00"/)).toBeTruthy();
+    expect(backend.lastPost('Goods', 'goodsDetails')?.fields).toEqual([['goods_id', '7']]);
+    expect(goodsReference(goods[0]).toJson()).toEqual({
+      goods_id: '7',
+      goods_name: '智能门锁',
+      goods_img: 'http://h/g7.png',
+      goods_introduce: '',
+      goods_price: '99.00',
+      member_price: '88.00',
+    });
   });
 
   it('without goods shows only the title', async () => {

@@ -8,6 +8,7 @@ import { Navigator } from '../../framework/navigator';
 import { scaler } from '../../framework/scale';
 import { home_feedBackType } from '../../account/home_feedBackType';
 import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
+import { home_huiyuanzhuangxianglist } from '../../mall/home_huiyuanzhuangxianglist';
 import { pending } from '../../pending';
 import { appImage } from '../../widgets/appImages';
 import { passLoginGate } from '../../widgets/loginGate';
@@ -46,7 +47,7 @@ export async function onShortcut(label: string, { stopVideo, reloadMyBuildings }
       void Navigator.push(pending.mine_jifen_shop, {});
       return;
     case '会员专享':
-      void Navigator.push(pending.home_huiyuanzhuangxianglist, {});
+      void Navigator.push(home_huiyuanzhuangxianglist, {});
       return;
     case '视频专区':
       if (await passLoginGate()) void Navigator.push(pending.home_videoListPage, {});
