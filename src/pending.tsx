@@ -4,11 +4,6 @@ import { redact } from './framework/debug';
 import { screenOf, type Screen } from './framework/navigator';
 import type { MineModel } from './account/MineModel';
 import type { BuildingNewData } from './discovery/models';
-<<<<<<< HEAD
-import type { HuiYuanGoodModel } from './mall/HuiYuanGoodModel';
-=======
-import type { OnlinePayHouseModel } from './purchase/OnlinePayHouseModel';
->>>>>>> 410e2ba (Member goods: list, detail with its picture carousel, order confirmation; demo goods)
 import { TitleBar } from './widgets/TitleBar';
 
 /*
@@ -51,7 +46,6 @@ export const pending = {
   xiTongMessage: placeholder<{ callback: () => void }>('xiTongMessage', '系统消息'),
   // reached from the home tab
   home_dazhuanpan: placeholder<{ token: string }>('home_dazhuanpan', '大转盘'),
-  mine_jifen_shop: placeholder<Record<string, never>>('mine_jifen_shop', '积分商城'),
   home_videoListPage: placeholder<Record<string, never>>('home_videoListPage', '视频专区'),
   videoPlayerPage: placeholder<{ url: string }>('videoPlayerPage', '视频'),
   // reached from the campaign lists

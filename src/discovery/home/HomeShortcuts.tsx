@@ -9,6 +9,7 @@ import { scaler } from '../../framework/scale';
 import { home_feedBackType } from '../../account/home_feedBackType';
 import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
 import { home_huiyuanzhuangxianglist } from '../../mall/home_huiyuanzhuangxianglist';
+import { mine_jifen_shop } from '../../mall/mine_jifen_shop';
 import { pending } from '../../pending';
 import { appImage } from '../../widgets/appImages';
 import { passLoginGate } from '../../widgets/loginGate';
@@ -44,7 +45,7 @@ export async function onShortcut(label: string, { stopVideo, reloadMyBuildings }
       reloadMyBuildings();
       return;
     case '积分商城':
-      void Navigator.push(pending.mine_jifen_shop, {});
+      void Navigator.push(mine_jifen_shop, {});
       return;
     case '会员专享':
       void Navigator.push(home_huiyuanzhuangxianglist, {});
