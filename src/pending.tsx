@@ -33,9 +33,7 @@ export const pending = {
   mine_changeMessage: placeholder<{ model: MineModel }>('mine_changeMessage', '个人基本信息'),
   huiYuanZhongXin: placeholder<Record<string, never>>('huiYuanZhongXin', '会员中心'),
   settingPage: placeholder<{ model: MineModel }>('settingPage', '设置'),
-  mine_qiandao: placeholder<Record<string, never>>('mine_qiandao', '签到领积分'),
   mine_yongjin: placeholder<Record<string, never>>('mine_yongjin', '我的佣金'),
-  mine_jifenmingxi: placeholder<{ integral: string }>('mine_jifenmingxi', '积分明细'),
   mine_tuiguang: placeholder<{ token: string; uid: string }>('mine_tuiguang', '欢迎加入岑樾地产'),
   mine_Team: placeholder<Record<string, never>>('mine_Team', '我的团队'),
   mine_rengouorder: placeholder<{ origin?: string }>('mine_rengouorder', '认购订单'),
@@ -45,7 +43,6 @@ export const pending = {
   // reached from the message tab
   xiTongMessage: placeholder<{ callback: () => void }>('xiTongMessage', '系统消息'),
   // reached from the home tab
-  home_dazhuanpan: placeholder<{ token: string }>('home_dazhuanpan', '大转盘'),
   home_videoListPage: placeholder<Record<string, never>>('home_videoListPage', '视频专区'),
   videoPlayerPage: placeholder<{ url: string }>('videoPlayerPage', '视频'),
   // reached from the campaign lists

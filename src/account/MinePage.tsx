@@ -14,6 +14,8 @@ import { mine_jiangpin } from '../mall/mine_jiangpin';
 import { NetworkImage } from '../platform/NetworkImage';
 import { mine_zhongchou } from '../campaigns/mine_zhongchou';
 import { mine_zhongchoumingxi } from '../campaigns/mine_zhongchoumingxi';
+import { mine_jifenmingxi } from '../mall/mine_jifenmingxi';
+import { mine_qiandao } from '../mall/mine_qiandao';
 import { pending } from '../pending';
 import { appImage } from '../widgets/appImages';
 import { openLogin } from '../widgets/loginGate';
@@ -130,7 +132,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
       <Pressable
         accessibilityRole="button"
         testID="mine-qiandao"
-        onPress={() => void this.push(pending.mine_qiandao, {}).then(() => this._loadData())}
+        onPress={() => void this.push(mine_qiandao, {}).then(() => this._loadData())}
         style={[styles.rowCenter, { marginLeft: s.w(14) }]}
       >
         <Image source={appImage('images/qiandao.png')} style={{ width: s.w(16), height: s.w(16) }} />
@@ -158,7 +160,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
           this.gated(() => this.push(mine_zhongchoumingxi, {})),
         )}
         {this.gridChildWidget(s, '  积分  ', m.user_integral, () =>
-          this.gated(() => this.push(pending.mine_jifenmingxi, { integral: this.model.user_integral })),
+          this.gated(() => this.push(mine_jifenmingxi, { integral: this.model.user_integral })),
         )}
       </View>
     );

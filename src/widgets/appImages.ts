@@ -45,6 +45,7 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'images/mine_item_right.png': require('../../assets/images/mine_item_right.png'),
   'images/setting.png': require('../../assets/images/setting.png'),
   'images/qiandao.png': require('../../assets/images/qiandao.png'),
+  'images/qiandaoBg.png': require('../../assets/images/qiandaoBg.png'),
   'images/mine_item1.png': require('../../assets/images/mine_item1.png'),
   'images/mine_item2.png': require('../../assets/images/mine_item2.png'),
   'images/mine_item3.png': require('../../assets/images/mine_item3.png'),

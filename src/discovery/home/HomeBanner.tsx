@@ -11,6 +11,7 @@ import { ViewState, createView } from '../../framework/ViewState';
 import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
 import type { Video } from '../../platform/video';
 import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
+import { home_dazhuanpan } from '../../mall/home_dazhuanpan';
 import { pending } from '../../pending';
 import { appImage } from '../../widgets/appImages';
 import { passLoginGate } from '../../widgets/loginGate';
@@ -120,7 +121,7 @@ export async function openBanner(banner: BannerData): Promise<void> {
     case '3': {
       if (!(await passLoginGate())) return;
       const token = await Session.token();
-      void Navigator.push(pending.home_dazhuanpan, { token });
+      void Navigator.push(home_dazhuanpan, { token });
       return;
     }
     case '5':
