@@ -1,4 +1,5 @@
-// Points exchanges and lucky-wheel prizes of each customer, newest first.
+// The points mall of each customer: exchanges and lucky-wheel prizes (newest first), the points goods,
+// the statement and the daily sign-in.
 import type { DemoUser } from '../state';
 
 export interface DemoExchange {
@@ -138,4 +139,83 @@ export function removeExchange(user: DemoUser, id: string): boolean {
 
 export function removePrize(user: DemoUser, id: string): boolean {
   return remove(prizesOf(user), id);
+}
+
+export interface DemoPointsGoods {
+  id: string;
+  name: string;
+  price: string;
+  /** How many have been exchanged; raised by every exchange. */
+  changed: string;
+  pictures: number;
+  intro: string;
+}
+
+export const POINTS_GOODS: DemoPointsGoods[] = [
+  { id: '1', name: '岑樾定制保温杯', price: '200', changed: '12', pictures: 3, intro: '316不锈钢内胆，12小时保温。' },
+  { id: '2', name: '品牌折叠雨伞', price: '0', changed: '0', pictures: 2, intro: '会员专享，免积分领取。' },
+  { id: '3', name: '香薰蜡烛礼盒', price: '80', changed: '5', pictures: 0, intro: '天然大豆蜡，三种香型。' },
+  { id: '4', name: '家用工具箱', price: '500', changed: '3', pictures: 3, intro: '二十件套常用工具。' },
+  { id: '5', name: '物业费抵扣券（50元）', price: '1000', changed: '28', pictures: 1, intro: '可抵扣当月物业费。' },
+  { id: '6', name: '智能体脂秤', price: '1500', changed: '7', pictures: 3, intro: '十三项身体数据，蓝牙连接手机。' },
+];
+
+export function pointsGoodsById(id: string | undefined): DemoPointsGoods | undefined {
+  return POINTS_GOODS.find((g) => g.id === id);
+}
+
+/** The shop where points goods are collected. */
+export const POINTS_SHOP = { address: '杭州市西湖区文三路388号岑樾地产会员服务中心二楼积分兑换处', phone: '0571-88887777' };
+
+export const POINTS_RULES = ['每日签到可获得5积分，每天限签到一次。', '观看视频专区的视频可获得积分，每日有上限。', '积分可在积分商城兑换礼品，兑换后不退不换。'];
+
+export interface DemoStatementEntry {
+  id: string;
+  integral: string;
+  source: string;
+  /** "1" added, "2" taken. */
+  addSubtract: string;
+  addtime: string;
+}
+
+interface DemoPointsState {
+  /** Newest first. */
+  statement: DemoStatementEntry[];
+  nextEntry: number;
+  /** The local date of the last sign-in. */
+  signedOn: string;
+}
+
+const SAMPLE_SOURCES: [string, string, string][] = [
+  ['观看视频', '1', '2'],
+  ['每日签到', '1', '5'],
+  ['积分兑换', '2', '80'],
+  ['新用户注册', '1', '100'],
+];
+
+/** The user's points state, made with 13 sample entries on first use. */
+export function pointsOf(user: DemoUser): DemoPointsState {
+  const existing = user.data.points as DemoPointsState | undefined;
+  if (existing) return existing;
+  const statement: DemoStatementEntry[] = [];
+  for (let i = 0; i < 13; i++) {
+    const [source, addSubtract, integral] = SAMPLE_SOURCES[i % SAMPLE_SOURCES.length];
+    const day = String(20 - i).padStart(2, '0');
+    statement.push({ id: String(13 - i), integral, source, addSubtract, addtime: `2026-11-${day} 09:30:00` });
+  }
+  const state: DemoPointsState = { statement, nextEntry: 14, signedOn: '' };
+  user.data.points = state;
+  return state;
+}
+
+/** Puts a new entry on top of the statement. */
+export function addStatementEntry(user: DemoUser, source: string, addSubtract: '1' | '2', integral: string): void {
+  const points = pointsOf(user);
+  points.statement.unshift({ id: String(points.nextEntry++), integral, source, addSubtract, addtime: nowText() });
+}
+
+/** Local time as "YYYY-MM-DD HH:MM:SS"; its first ten characters are the day. */
+export function nowText(d = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }

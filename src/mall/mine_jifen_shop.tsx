@@ -7,7 +7,7 @@ import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
 import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { pending } from '../pending';
+import { mine_duihuan } from './mine_duihuan';
 import { appImage } from '../widgets/appImages';
 import { passLoginGate } from '../widgets/loginGate';
 import { nodataPage } from '../widgets/nodataPage';
@@ -76,7 +76,7 @@ class _mine_jifen_shopState extends ViewState<Record<string, never>> {
   }
 
   private async openRecords(): Promise<void> {
-    if (await passLoginGate()) void Navigator.push(pending.mine_duihuan, {});
+    if (await passLoginGate()) void Navigator.push(mine_duihuan, {});
   }
 
   build(): ReactNode {
