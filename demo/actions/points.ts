@@ -87,7 +87,7 @@ function goodsRow(origin: string, g: DemoPointsGoods): JsonValue {
   return {
     integral_goods_id: g.id,
     integral_goods_name: g.name,
-    integral_goods_img: picture(origin, `points_${g.id}`),
+    integral_goods_img: picture(origin, `goods_points_${g.id}`),
     integral_goods_price: g.price,
     change_number: g.changed,
   };
@@ -110,7 +110,7 @@ action('Goods', 'integralGoodsDetails', (ctx) => {
   return ok({
     integral_goods_id: g.id,
     integral_goods_name: g.name,
-    integral_goods_img: Array.from({ length: g.pictures }, (_, i) => ({ img: picture(ctx.origin, `points_${g.id}_${i + 1}-750x500`) })),
+    integral_goods_img: Array.from({ length: g.pictures }, (_, i) => ({ img: picture(ctx.origin, `goods_points_${g.id}_${i + 1}-750x500`) })),
     integral_goods_price: g.price,
     change_number: g.changed,
     integral_goods_details: details(g),
@@ -127,7 +127,7 @@ action('Order', 'integralMakeOrder', (ctx) => {
     goodsData: {
       integral_goods_id: g.id,
       integral_goods_name: g.name,
-      integral_goods_img: picture(ctx.origin, `points_${g.id}`),
+      integral_goods_img: picture(ctx.origin, `goods_points_${g.id}`),
       integral_goods_price: g.price,
       integral_shop_phone: POINTS_SHOP.phone,
       integral_goods_address: POINTS_SHOP.address,
@@ -151,7 +151,7 @@ action('Order', 'integralPayOrder', (ctx) => {
   addExchange(user, {
     orderSn: `JF${now.replace(/\D/g, '')}`,
     goodsName: g.name,
-    picture: `points_${g.id}`,
+    picture: `goods_points_${g.id}`,
     price: g.price,
     addtime: now,
     status: '2',
