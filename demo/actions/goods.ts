@@ -1,12 +1,9 @@
 // Member goods: the list, a good's detail, the order data and the order submit.
 import { GOODS, PICKUP_SHOP, goodsById, type DemoGoods } from '../data/goods';
+import { addOrder } from '../data/orders';
 import { picture } from '../pictures';
-import { action, fail, ok, type JsonValue } from '../registry';
+import { action, fail, ok, pageOf, type JsonValue } from '../registry';
 import { isEnvelope, requireUser } from '../state';
-
-function whole(text: string | undefined, fallback: number): number {
-  return text !== undefined && /^[1-9][0-9]{0,3}$/.test(text) ? Number(text) : fallback;
-}
 
 function row(origin: string, g: DemoGoods): JsonValue {
   return {
@@ -29,9 +26,7 @@ function details(g: DemoGoods): string {
 }
 
 action('Goods', 'goodsList', (ctx) => {
-  const psize = Math.min(whole(ctx.fields.psize, 10), 50);
-  const page = whole(ctx.fields.page, 1);
-  return ok(GOODS.slice((page - 1) * psize, page * psize).map((g) => row(ctx.origin, g)));
+  return ok(pageOf(GOODS, ctx.fields).map((g) => row(ctx.origin, g)));
 });
 
 action('Goods', 'goodsDetails', (ctx) => {
@@ -65,4 +60,33 @@ action('Order', 'goodsMakeOrder', (ctx) => {
       goods_address: PICKUP_SHOP.address,
     },
   });
+});
+
+// An unpaid goods order in the one store of payable orders: "pay" takes it with "form" "1".
+action('Order', 'goodsOrderSubmit', (ctx) => {
+  const user = requireUser(ctx);
+  if (isEnvelope(user)) return user;
+  const g = goodsById(ctx.fields.goods_id);
+  if (!g) return fail(1, '商品不存在');
+  const name = ctx.fields.name ?? '';
+  const phone = ctx.fields.phone ?? '';
+  if (name === '' || phone.length !== 11) return fail(1, '请填写提货人信息');
+  const order = addOrder(user, {
+    kind: '1',
+    amount: g.memberPrice,
+    fields: {
+      goods_id: g.id,
+      goods_order_sn: `HY${Date.now()}`,
+      name,
+      phone,
+      address: PICKUP_SHOP.address,
+      shop_phone: PICKUP_SHOP.phone,
+      goods_name: g.name,
+      goods_picture: `goods_${g.id}`,
+      goods_price: g.price,
+      pay_price: g.memberPrice,
+    },
+  });
+  if (!order) return fail(1, '下单失败');
+  return ok({ order_id: order.id });
 });

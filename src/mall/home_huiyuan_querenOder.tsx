@@ -4,14 +4,14 @@ import { HttpApiUtils } from '../api/HttpApiUtils';
 import { asMap, type JsonMap } from '../api/json';
 import { Colors } from '../framework/colors';
 import { LogUtil } from '../framework/LogUtil';
-import { defineScreen } from '../framework/navigator';
+import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { payView } from '../purchase/payView';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 import { textOf } from './goodsCommon';
 import type { HuiYuanGoodModel } from './HuiYuanGoodModel';
-import { openPayment } from './paymentLinks';
 import { PickUpOrderState } from './PickUpOrderState';
 
 export interface home_huiyuan_querenOderProps {
@@ -38,7 +38,7 @@ class _home_huiyuan_querenOderState extends PickUpOrderState<home_huiyuan_queren
       const answer = asMap(payload);
       if (answer === undefined || !this.mounted) return;
       LogUtil.d(answer);
-      openPayment(textOf(answer, 'order_id'));
+      void Navigator.push(payView, { form: '1', orderId: textOf(answer, 'order_id') });
     });
   }
 

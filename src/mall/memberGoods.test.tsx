@@ -142,6 +142,11 @@ describe('member goods detail', () => {
 });
 
 describe('member goods order confirmation', () => {
+  let push: jest.SpyInstance;
+  beforeEach(() => {
+    push = jest.spyOn(Navigator, 'push');
+  });
+  afterEach(() => push.mockRestore());
   const orderData = { addressData: {}, goodsData: { goods_id: '99', shop_phone: '0571-88886666', goods_address: '文三路388号', member_price: '1.00' } };
 
   async function open(b = new FakeBackend()) {
@@ -194,6 +199,21 @@ describe('member goods order confirmation', () => {
       ['name', name],
       ['phone', phone],
     ]);
+  });
+
+  it('an answer with "order_id" opens the payment for kind "1" with exactly that id, once for a double tap', async () => {
+    const b = await open();
+    b.on('Order', 'goodsOrderSubmit', ok({ order_id: '8801' }));
+    b.hold('Order', 'goodsOrderSubmit');
+    fill('李四', '13800138000');
+    fireEvent.press(screen.getByText('立即支付'));
+    fireEvent.press(screen.getByText('立即支付'));
+    await flush();
+    b.release('Order', 'goodsOrderSubmit');
+    await flush();
+    expect(Navigator.names()).toEqual(['home_huiyuan_querenOder', 'payView']);
+    expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'payView' }), { form: '1', orderId: '8801' });
+    expect(b.postsTo('Order', 'goodsOrderSubmit')).toHaveLength(1);
   });
 
   it('a second tap while the submit runs sends nothing; a failure keeps the form', async () => {

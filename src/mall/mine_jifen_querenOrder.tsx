@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
 import { asMap, type JsonMap } from '../api/json';
 import { Colors } from '../framework/colors';
-import { defineScreen } from '../framework/navigator';
+import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { mine_duihuanSuc } from '../purchase/mine_duihuanSuc';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 import { textOf } from './goodsCommon';
 import type { JiFenGood } from './JiFenGood';
-import { openExchangeResult } from './paymentLinks';
 import { PickUpOrderState } from './PickUpOrderState';
 
 export interface mine_jifen_querenOrderProps {
@@ -46,7 +46,7 @@ class _mine_jifen_querenOrderState extends PickUpOrderState<mine_jifen_querenOrd
         },
         failureCallback: () => {},
       });
-      if (succeeded && this.mounted) openExchangeResult();
+      if (succeeded && this.mounted) void Navigator.push(mine_duihuanSuc, { kind: '1' });
     });
   }
 

@@ -7,7 +7,6 @@ import { JiFenGood, JiFenGoodDetail } from './JiFenGood';
 import { Mine_jifen_detail } from './Mine_jifen_detail';
 import { mine_jifen_querenOrder } from './mine_jifen_querenOrder';
 import { mine_jifen_shop } from './mine_jifen_shop';
-import * as links from './paymentLinks';
 
 const good = new JiFenGood({
   integral_goods_id: '2',
@@ -127,12 +126,7 @@ describe('points goods detail', () => {
 
 describe('points exchange confirmation', () => {
   const orderData = { addressData: {}, goodsData: { integral_goods_id: '9', integral_goods_name: '别的', integral_goods_price: '1', integral_goods_address: '文三路388号', integral_shop_phone: '0571-88886666' } };
-  let result: jest.SpyInstance;
-
-  beforeEach(() => {
-    result = jest.spyOn(links, 'openExchangeResult').mockImplementation(() => {});
-  });
-  afterEach(() => result.mockRestore());
+  const results = () => Navigator.names().filter((n) => n === 'mine_duihuanSuc').length;
 
   async function open(pay: ReturnType<typeof ok> = ok(null)) {
     const b = new FakeBackend().on('Order', 'integralMakeOrder', ok(orderData)).on('Order', 'integralPayOrder', pay);
@@ -184,7 +178,12 @@ describe('points exchange confirmation', () => {
         ['phone', 'abcdefghijk'],
       ],
     ]);
-    expect(result).toHaveBeenCalledTimes(1);
+    expect(Navigator.names()).toEqual(['mine_jifen_querenOrder', 'mine_duihuanSuc']);
+    expect(screen.getAllByText('兑换成功').length).toBeGreaterThan(0);
+    // "完成" closes the result and the confirmation together
+    fireEvent.press(screen.getByText('完成'));
+    await flush();
+    expect(Navigator.names()).toEqual(['mine_jifen_querenOrder']);
   });
 
   it('a refusal shows its message and keeps the form', async () => {
@@ -193,7 +192,7 @@ describe('points exchange confirmation', () => {
     fireEvent.press(screen.getByText('确认'));
     await flush();
     expect(screen.getByText('积分不足')).toBeTruthy();
-    expect(result).not.toHaveBeenCalled();
+    expect(results()).toBe(0);
     expect(screen.getByDisplayValue('李四')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
     await flush();
