@@ -12,7 +12,6 @@ import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
 import type { Video } from '../../platform/video';
 import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
 import { home_dazhuanpan } from '../../mall/home_dazhuanpan';
-import { pending } from '../../pending';
 import { appImage } from '../../widgets/appImages';
 import { passLoginGate } from '../../widgets/loginGate';
 import { home_bannerVideo as HomeBannerVideo } from '../../content/home_bannerVideo';
