@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, hasVisibleText, logIn, openApp, serverLog, shot, visibleText } from './harness.mjs';
+import { APP_ORIGIN, hasVisibleText, logIn, openApp, serverLog, settleList, shot, visibleText } from './harness.mjs';
 
 // The wheel page frames an advert from the other name of the app's host; only the app's origin reaches
 // the demo back end, so the frame's page is served here.
@@ -15,13 +15,6 @@ const PARTNER_ORIGIN = `${appUrl.protocol}//${appUrl.hostname === 'localhost' ? 
 const visible = (locator) => locator.filter({ visible: true });
 const posts = (c, a) => serverLog().split('\n').filter((l) => l.includes(`POST ${c}/${a} `)).length;
 
-/** Lets a refresh header close and the pictures arrive before a screenshot. */
-async function settle(page) {
-  for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
-}
-
 test('sign in for 5 points, see them on the mine tab and on top of the statement, read the rules', async () => {
   const { page, errors, close } = await openApp();
   await (await visibleText(page, '跳过', { exact: false })).click();
@@ -31,14 +24,14 @@ test('sign in for 5 points, see them on the mine tab and on top of the statement
   await visibleText(page, '签到领积分');
   await visibleText(page, '260');
   await visibleText(page, '岑樾定制保温杯');
-  await settle(page);
+  await settleList(page);
   await shot(page, 'signin-page');
 
   await (await visibleText(page, '立即签到')).click();
   await visibleText(page, '签到成功');
   await visibleText(page, '已签到');
   await visibleText(page, '265');
-  await settle(page);
+  await settleList(page);
   await shot(page, 'signin-done');
   await page.waitForFunction(() => !document.body.innerText.includes('签到成功'), null, { timeout: 10000 });
   await (await visibleText(page, '已签到')).click();
@@ -53,7 +46,7 @@ test('sign in for 5 points, see them on the mine tab and on top of the statement
   const first = visible(page.getByTestId('jifen-entry')).first();
   await first.getByText('每日签到').waitFor();
   assert.equal((await first.innerText()).includes('+ 5'), true);
-  await settle(page);
+  await settleList(page);
   await shot(page, 'statement');
 
   await (await visibleText(page, '规则')).click();
@@ -107,7 +100,7 @@ test('the wheel page: its login link toasts and stays, the frame\'s link does no
   await prizes.scrollIntoViewIfNeeded();
   await prizes.click();
   await visible(page.getByTestId('mine_jiangpin')).getByText('岑樾帆布环保袋').first().waitFor();
-  await settle(page);
+  await settleList(page);
   await shot(page, 'wheel-prize-listed');
 
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
