@@ -21,6 +21,25 @@ export function isSignedIn(data: JsonMap): boolean {
   return data['is_sign'] === 1;
 }
 
+/** One of the card's two gradient buttons, 80 by 36 with round ends. */
+function cardButton(text: string, [left, right]: [string, string], onPress: () => void, testID: string): ReactNode {
+  const s = scaler();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
+      <LinearGradientButton
+        text={text}
+        width={s.w(80)}
+        height={s.w(36)}
+        borderRadius={s.w(18)}
+        leftGradientColor={left}
+        rightGradientColor={right}
+        textColor="#FFFFFF"
+        textSize={s.sp(14)}
+      />
+    </Pressable>
+  );
+}
+
 class _mine_qiandaoState extends ViewState<Record<string, never>> {
   label = '立即签到';
   goods: JiFenGood[] = [];
@@ -127,31 +146,9 @@ class _mine_qiandaoState extends ViewState<Record<string, never>> {
               </Text>
             </View>
             <View style={styles.gap} />
-            <Pressable accessibilityRole="button" onPress={() => void this.sign()} testID="qiandao-sign">
-              <LinearGradientButton
-                text={this.label}
-                width={s.w(80)}
-                height={s.w(36)}
-                borderRadius={s.w(18)}
-                leftGradientColor="#FFD54F"
-                rightGradientColor="#FF9800"
-                textColor="#FFFFFF"
-                textSize={s.sp(14)}
-              />
-            </Pressable>
+            {cardButton(this.label, ['#FFD54F', '#FF9800'], () => void this.sign(), 'qiandao-sign')}
             <View style={{ width: s.w(16) }} />
-            <Pressable accessibilityRole="button" onPress={this.openShop} testID="qiandao-shop">
-              <LinearGradientButton
-                text="积分商城"
-                width={s.w(80)}
-                height={s.w(36)}
-                borderRadius={s.w(18)}
-                leftGradientColor="#5B8CFF"
-                rightGradientColor="#9B5CFF"
-                textColor="#FFFFFF"
-                textSize={s.sp(14)}
-              />
-            </Pressable>
+            {cardButton('积分商城', ['#5B8CFF', '#9B5CFF'], this.openShop, 'qiandao-shop')}
           </ImageBackground>
         </View>
       </View>
