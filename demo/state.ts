@@ -29,6 +29,11 @@ export function loginUser(phone: string): DemoUser {
   return user;
 }
 
+export function userById(id: string): DemoUser | undefined {
+  for (const user of byPhone.values()) if (user.id === id) return user;
+  return undefined;
+}
+
 export function userByToken(token: string): DemoUser | undefined {
   return token ? byToken.get(token) : undefined;
 }

@@ -37,7 +37,7 @@ test('campaign list: paged to the end, searched, a card opens its campaign; logg
   // a card opens the campaign with its id
   await (await visibleText(page, '新婚小家，众筹两居室')).click();
   await visibleText(page, '众筹详情');
-  await visibleText(page, '"raiseId": "102"', { exact: false });
+  await visibleText(page, '1260.00元');
   await page.getByTestId('title-back').filter({ visible: true }).click();
 
   await page.evaluate(() => localStorage.setItem('islog', 'false'));

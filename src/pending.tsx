@@ -46,7 +46,6 @@ export const pending = {
   home_videoListPage: placeholder<Record<string, never>>('home_videoListPage', '视频专区'),
   videoPlayerPage: placeholder<{ url: string }>('videoPlayerPage', '视频'),
   // reached from the campaign lists
-  zhongchou_detail: placeholder<{ raiseId: string }>('zhongchou_detail', '众筹详情'),
   zhongchou_payHouse: placeholder<Record<string, never>>('zhongchou_payHouse', '众筹买房'),
   // reached from the building detail
   house_lookHouse: placeholder<{ building: BuildingNewData }>('house_lookHouse', '预约看房'),

@@ -1,9 +1,12 @@
-// Crowdfunding campaigns: the public list and search, the customer's own and supported
-// campaigns with stop and delete, and the campaign balance records.
-import { balanceOf, campaignRow, deleteCampaign, findCampaign, listedCampaigns, userCampaigns, type DemoCampaign } from '../data/campaigns';
+// Crowdfunding campaigns: the public list and search, the detail, supporting with money or points
+// and the message of support, the customer's own and supported campaigns with stop and delete,
+// and the campaign balance records.
+import { balanceOf, campaignRow, deleteCampaign, findCampaign, listedCampaigns, pictureOf, userCampaigns, type DemoCampaign } from '../data/campaigns';
+import { addOrder, onOrderPaid, ownOrder } from '../data/orders';
 import { profileOf } from '../data/profile';
-import { action, fail, ok, type JsonValue } from '../registry';
-import { isEnvelope, requireUser } from '../state';
+import { picture } from '../pictures';
+import { action, control, fail, ok, type JsonValue } from '../registry';
+import { isEnvelope, requireUser, userById } from '../state';
 
 function whole(text: string | undefined, fallback: number, max: number): number {
   if (text === undefined || !/^[0-9]{1,4}$/.test(text)) return fallback;
@@ -81,4 +84,109 @@ action('Myself', 'raisedLog', (ctx) => {
       addtime: u.addtime,
     })),
   );
+});
+
+// ---- the detail, supporting a campaign and the message of support
+
+function detailJson(origin: string, c: DemoCampaign): JsonValue {
+  return {
+    raiseData: {
+      user_name: c.userName,
+      raise_id: c.id,
+      raise_password: c.password,
+      userid: c.userId,
+      raise_name: c.name,
+      raise_img: pictureOf(origin, c),
+      raise_price: c.price,
+      raise_details: c.details,
+      timediff: c.timediff,
+      support_people: String(c.supporters.length),
+      is_due: c.isDue,
+    },
+    raiseHelpData: c.supporters.map((s) => ({
+      raise_help_id: s.helpId,
+      raise_help_price: s.price,
+      raise_help_integral: s.integral,
+      user_name: s.userName,
+      user_headimg: picture(origin, s.avatar),
+      pay_time: s.payTime,
+      user_account: s.account,
+      remarks: s.remarks,
+    })),
+  };
+}
+
+// Anyone may look at a campaign: the page is shared outside the app too.
+action('Raise', 'raiseDetails', (ctx) => {
+  const c = findCampaign(ctx.fields.raise_id ?? '');
+  return c ? ok(detailJson(ctx.origin, c)) : fail(1, '众筹不存在');
+});
+
+const AMOUNT = /^(0|[1-9]\d{0,6})(\.\d{1,2})?$/;
+const POINTS = /^(0|[1-9]\d{0,6})(\.0)?$/;
+
+action('Raise', 'goPay', (ctx) => {
+  const user = requireUser(ctx);
+  if (isEnvelope(user)) return user;
+  const c = findCampaign(ctx.fields.raise_id ?? '');
+  if (!c) return fail(1, '众筹不存在');
+  if (c.isDue !== '2') return fail(1, c.isDue === '1' ? '众筹已结束' : '众筹已中止');
+  const price = ctx.fields.raise_help_price ?? '';
+  const integral = ctx.fields.raise_help_integral ?? '';
+  if (price !== '' && !AMOUNT.test(price)) return fail(1, '助力金额格式不正确');
+  if (!POINTS.test(integral)) return fail(1, '积分请输入整数');
+  const amount = price === '' ? 0 : Number(price);
+  const points = Number(integral);
+  if (amount === 0 && points === 0) return fail(1, '请输入您要助力的金额或积分');
+  if (points > Number(profileOf(user).integral)) return fail(1, '你的积分不足');
+  const order = addOrder(user, { kind: '3', amount: amount.toFixed(2), fields: { raise_id: c.id, integral: String(points) } });
+  if (!order) return fail(1, '下单失败');
+  return ok({ order_id: order.id });
+});
+
+// A paid support joins the board (newest first), the raised amount and the customer's supported list.
+onOrderPaid((order) => {
+  if (order.kind !== '3') return;
+  const c = findCampaign(order.fields.raise_id ?? '');
+  const user = userById(order.userId);
+  if (!c || !user) return;
+  const profile = profileOf(user);
+  const points = Number(order.fields.integral ?? '0');
+  profile.integral = String(Math.max(0, Number(profile.integral) - points));
+  c.price = (Number(c.price) + Number(order.amount)).toFixed(2);
+  c.supporters.unshift({
+    helpId: order.id,
+    price: order.amount,
+    integral: String(points),
+    userName: profile.name,
+    avatar: `avatar_${user.id}`,
+    payTime: order.payTime.slice(0, 16),
+    account: user.phone,
+    remarks: '',
+  });
+  const supported = userCampaigns(user).supported;
+  if (!supported.includes(c.id)) supported.unshift(c.id);
+});
+
+let failNextRemarks = false;
+
+/** The next message of support fails (a browser test's switch). */
+control('fail-next-remarks', () => {
+  failNextRemarks = true;
+  return { armed: true };
+});
+
+action('Raise', 'raiseRemarks', (ctx) => {
+  const user = requireUser(ctx);
+  if (isEnvelope(user)) return user;
+  if (failNextRemarks) {
+    failNextRemarks = false;
+    return fail(1, '寄语保存失败，请稍后再试');
+  }
+  const order = ownOrder(user, '3', ctx.fields.raise_help_id ?? '');
+  if (!order || order.status !== 'paid') return fail(1, '助力订单不存在');
+  const row = findCampaign(order.fields.raise_id ?? '')?.supporters.find((s) => s.helpId === order.id);
+  if (!row) return fail(1, '助力订单不存在');
+  row.remarks = ctx.fields.remarks ?? '';
+  return ok(null, '发送成功');
 });

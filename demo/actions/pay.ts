@@ -29,6 +29,11 @@ action('Pay', 'pay', (ctx) => {
   if (order.status !== 'unpaid') return fail(1, '订单已失效');
   // a house released after a failed payment is held again for the next attempt
   if (order.kind === '2' && lockHouse(order) === 'taken') return fail(1, '该房源已被锁定');
+  // a campaign support of points alone goes to no provider: it is paid at once
+  if (order.kind === '3' && Number(order.amount) === 0) {
+    markPaid(order, 'points');
+    return ok({ order_id: order.id, status: '1' });
+  }
 
   if (payType === '2') {
     const prepayid = `wx${Date.now()}${randomBytes(6).toString('hex')}`;

@@ -6,9 +6,9 @@ import { findHouse, lockHouse as lockCatalogueHouse, markHouseSold, releaseHouse
 /** The payment "form" of the order. */
 export type OrderKind = '1' | '2' | '3';
 export type OrderStatus = 'unpaid' | 'paid' | 'expired';
-export type PayMethod = 'wechat' | 'alipay';
+export type PayMethod = 'wechat' | 'alipay' | 'points';
 
-export const METHOD_NAMES: Record<PayMethod, string> = { wechat: '微信支付', alipay: '支付宝支付' };
+export const METHOD_NAMES: Record<PayMethod, string> = { wechat: '微信支付', alipay: '支付宝支付', points: '积分支付' };
 
 /** A subscription's house; `houseId` is the house catalogue's id. */
 export interface OrderHouse {

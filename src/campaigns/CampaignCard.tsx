@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../framework/colors';
 import { Navigator } from '../framework/navigator';
 import { scaler } from '../framework/scale';
-import { pending } from '../pending';
 import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
 import { appImage } from '../widgets/appImages';
 import { raiseStatus } from './raiseStatus';
 import type { ZhongChouZHuLi } from './ZhongChouZHuLi';
+import { zhongchou_detail } from './zhongchou_detail';
 
 export interface CampaignCardProps {
   row: ZhongChouZHuLi;
@@ -26,7 +26,7 @@ export interface CampaignCardProps {
 
 /** Opens a campaign's detail by its id. */
 export function openCampaign(raiseId: string): void {
-  void Navigator.push(pending.zhongchou_detail, { raiseId });
+  void Navigator.push(zhongchou_detail, { raiseId });
 }
 
 /** A card whose "去助力" opens the campaign; `wholeCard` lets the rest of the card open it too. */

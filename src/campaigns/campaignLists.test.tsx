@@ -68,7 +68,7 @@ describe('home_zhongchouzhuli', () => {
     fireEvent.press(screen.getByText('众筹a2'));
     await flush();
     expect(Navigator.names()).toEqual(['home_zhongchouzhuli', 'zhongchou_detail']);
-    expect(screen.getByText(/"raiseId": "a2"/)).toBeTruthy();
+    expect(b.lastPost('Raise', 'raiseDetails')?.fields).toEqual([['raise_id', 'a2']]);
   });
 
   it('"发起众筹" shows the login dialog when logged out, and opens the form when the flag was never stored', async () => {

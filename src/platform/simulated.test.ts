@@ -1,7 +1,7 @@
 import { appConfig } from './config';
 import { AlipayStandIn } from './alipay';
-import { installSimulatedSheet, type SimulatedChoice } from './simulated';
-import { WechatStandIn, type WechatPayParams } from './wechat';
+import { installSimulatedSheet, type SimulatedChoice, type SimulatedDetails } from './simulated';
+import { WechatStandIn, type WechatPayParams, type WechatShare } from './wechat';
 
 const PARAMS: WechatPayParams = {
   appid: 'wx1',
@@ -16,7 +16,16 @@ const PARAMS: WechatPayParams = {
 let fetched: string[];
 /** The sheet's next answer, by label; the labels it offered are kept. */
 let pick: string;
-let offered: { title: string; labels: string[] }[];
+let offered: { title: string; labels: string[]; details?: SimulatedDetails }[];
+
+const SHARE: WechatShare = {
+  url: 'http://localhost:8787/html/help.html?raise_id=a%2Bb&pid=7',
+  title: '众筹标题',
+  description: '众筹介绍',
+  thumbnail: { url: 'http://localhost:8787/demo-img/raise_1.png' },
+  compressThumbnail: true,
+  scene: 'timeline',
+};
 
 beforeEach(() => {
   fetched = [];
@@ -25,8 +34,8 @@ beforeEach(() => {
     fetched.push(String(url));
     return new Response('{}');
   });
-  installSimulatedSheet(async <T,>(title: string, choices: SimulatedChoice<T>[]) => {
-    offered.push({ title, labels: choices.map((c) => c.label) });
+  installSimulatedSheet(async <T,>(title: string, choices: SimulatedChoice<T>[], _fallback: T, details?: SimulatedDetails) => {
+    offered.push({ title, labels: choices.map((c) => c.label), ...(details ? { details } : {}) });
     return choices.find((c) => c.label === pick)!.value;
   });
 });
@@ -44,6 +53,7 @@ describe('stand-ins in a build that does not simulate', () => {
     expect(await wx.pay(PARAMS)).toBe(false);
     expect(await ali.isInstalled()).toBe(false);
     expect((await ali.pay('order')).resultStatus).toBe('6001');
+    expect(await wx.shareWebPage(SHARE)).toBe(false);
     expect(offered).toEqual([]);
     expect(fetched).toEqual([]);
   });
@@ -85,5 +95,28 @@ describe('simulated stand-ins', () => {
     expect(fetched).toEqual(
       notified ? [`${appConfig.apiBaseUrl}/demo/pay-notify?ref=${encodeURIComponent('app_id=1&biz_content={"out_trade_no":"A1"}')}`] : [],
     );
+  });
+
+  it('a WeChat share shows what WeChat receives, closed by "关闭"', async () => {
+    pick = '关闭';
+    const wx = new WechatStandIn();
+    expect(await wx.shareWebPage(SHARE)).toBe(true);
+    expect(await wx.shareWebPage({ ...SHARE, scene: 'session', thumbnail: { asset: 7 } })).toBe(true);
+    expect(offered.map((o) => [o.title, o.labels])).toEqual([
+      ['模拟分享', ['关闭']],
+      ['模拟分享', ['关闭']],
+    ]);
+    expect(offered[0].details).toEqual({
+      hint: '演示环境：微信收到的分享',
+      lines: [
+        ['分享到', '微信朋友圈'],
+        ['标题', '众筹标题'],
+        ['描述', '众筹介绍'],
+        ['网页地址', SHARE.url],
+      ],
+      picture: { uri: 'http://localhost:8787/demo-img/raise_1.png' },
+    });
+    expect(offered[1].details?.lines[0]).toEqual(['分享到', '微信好友']);
+    expect(offered[1].details?.picture).toBe(7);
   });
 });

@@ -6,11 +6,21 @@ export interface SimulatedChoice<T> {
   value: T;
 }
 
+/** What the other side received, shown above the choices (a share's fields). */
+export interface SimulatedDetails {
+  /** Replaces the sheet's usual note. */
+  hint: string;
+  /** Label and value, one line each. */
+  lines: [string, string][];
+  /** A picture address, or one of the app's own pictures (a bundled module). */
+  picture?: { uri: string } | number;
+}
+
 /**
  * Shows a sheet of choices that only its buttons close and resolves with the
  * chosen value (with `fallback` when the sheet went some other way).
  */
-export type SimulatedSheet = <T>(title: string, choices: SimulatedChoice<T>[], fallback: T) => Promise<T>;
+export type SimulatedSheet = <T>(title: string, choices: SimulatedChoice<T>[], fallback: T, details?: SimulatedDetails) => Promise<T>;
 
 let sheet: SimulatedSheet | undefined;
 

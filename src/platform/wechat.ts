@@ -50,6 +50,10 @@ export interface WechatBinding {
   onPayResult(listener: (result: WechatPayResult) => void): () => void;
 }
 
+function thumbnailPicture(t: WechatThumbnail): { uri: string } | number {
+  return 'url' in t ? { uri: t.url } : t.asset;
+}
+
 const PAY_TEXTS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'sign'] as const;
 
 /** The payment parameters from the back end's payload, or null when they cannot be handed to the SDK. */
@@ -100,7 +104,20 @@ export class WechatStandIn implements WechatBinding {
   }
   async shareWebPage(share: WechatShare): Promise<boolean> {
     this.calls.push({ name: 'shareWebPage', args: [share] });
-    return this.installed;
+    const sheet = simulatedSheet();
+    if (!sheet) return this.installed;
+    // what WeChat would receive; its outcome is not reported, as with the real SDK
+    void sheet('模拟分享', [{ label: '关闭', value: undefined }], undefined, {
+      hint: '演示环境：微信收到的分享',
+      lines: [
+        ['分享到', share.scene === 'session' ? '微信好友' : '微信朋友圈'],
+        ['标题', share.title],
+        ['描述', share.description],
+        ['网页地址', share.url],
+      ],
+      picture: thumbnailPicture(share.thumbnail),
+    });
+    return true;
   }
   async pay(params: WechatPayParams): Promise<boolean> {
     this.calls.push({ name: 'pay', args: [params] });
