@@ -5,6 +5,7 @@ import { Overlay, type DialogHandle } from '../framework/overlay';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState, createView } from '../framework/ViewState';
+import { DialogCloseIcon } from '../widgets/DialogCloseIcon';
 import { appImage } from '../widgets/appImages';
 
 interface ShowJiYuDialogProps {
@@ -61,9 +62,7 @@ class _ShowJiYuDialogState extends ViewState<ShowJiYuDialogProps> {
           <Pressable accessibilityRole="button" onPress={() => this.done()} style={[styles.button, { marginTop: s.w(18), height: s.w(40), borderRadius: s.w(20) }]}>
             <Text style={{ color: Colors.white, fontSize: s.sp(15) }}>完成</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={() => handle.close()} style={[styles.close, { top: s.w(10), right: s.w(10) }]}>
-            <Image source={appImage('images/quciao.png')} style={{ width: s.w(20), height: s.w(20) }} />
-          </Pressable>
+          <DialogCloseIcon onPress={() => handle.close()} />
         </View>
       </>
     );
@@ -86,5 +85,4 @@ const styles = StyleSheet.create({
   // no browser focus ring on the web build: the box is the field's frame
   input: { padding: 0, color: '#333333', textAlignVertical: 'top', outlineStyle: 'solid', outlineWidth: 0 },
   button: { backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute' },
 });

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
 import { tryRead } from '../api/modelReader';
 import { _$MineModelFromJson, MineModel } from '../account/MineModel';
@@ -9,7 +9,7 @@ import { Overlay, type DialogHandle } from '../framework/overlay';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState, createView } from '../framework/ViewState';
-import { appImage } from '../widgets/appImages';
+import { DialogCloseIcon } from '../widgets/DialogCloseIcon';
 import { parseDecimal, shortest } from '../widgets/money';
 
 /** The amount as typed and the points as "N.0". */
@@ -139,9 +139,7 @@ class _ShowzhongchouDialogState extends ViewState<ShowzhongchouDialogProps> {
           >
             <Text style={{ color: Colors.white, fontSize: s.sp(15) }}>去支付</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={() => handle.close()} style={[styles.close, { top: s.w(10), right: s.w(10) }]}>
-            <Image source={appImage('images/quciao.png')} style={{ width: s.w(20), height: s.w(20) }} />
-          </Pressable>
+          <DialogCloseIcon onPress={() => handle.close()} />
         </View>
       </>
     );
@@ -169,5 +167,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
   balance: { color: '#F7B551' },
   pay: { alignSelf: 'center', backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute' },
 });

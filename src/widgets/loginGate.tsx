@@ -6,6 +6,7 @@ import { Navigator, type Screen } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
+import { DialogCloseIcon } from './DialogCloseIcon';
 import { appImage } from './appImages';
 
 // The login screen lives in the shell; the app root hands it over once.
@@ -76,9 +77,7 @@ function ShowLoginDialog({ onGo, onClose }: { onGo: () => void; onClose: () => v
         >
           <Text style={[styles.buttonText, { fontSize: s.sp(15) }]}>去登录</Text>
         </Pressable>
-        <Pressable accessibilityLabel="关闭" accessibilityRole="button" hitSlop={8} onPress={onClose} style={[styles.close, { top: s.w(10), right: s.w(10) }]}>
-          <Image source={appImage('images/quciao.png')} style={{ width: s.w(20), height: s.w(20) }} />
-        </Pressable>
+          <DialogCloseIcon onPress={onClose} />
       </View>
     </>
   );
@@ -86,7 +85,6 @@ function ShowLoginDialog({ onGo, onClose }: { onGo: () => void; onClose: () => v
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center' },
-  close: { position: 'absolute' },
   title: { color: Colors.black },
   hint: { color: Colors.lightGrey },
   button: { alignSelf: 'stretch', backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
