@@ -36,7 +36,6 @@ export const pending = {
   mine_yongjin: placeholder<Record<string, never>>('mine_yongjin', '我的佣金'),
   mine_tuiguang: placeholder<{ token: string; uid: string }>('mine_tuiguang', '欢迎加入岑樾地产'),
   mine_Team: placeholder<Record<string, never>>('mine_Team', '我的团队'),
-  mine_rengouorder: placeholder<{ origin?: string }>('mine_rengouorder', '认购订单'),
   mine_order: placeholder<{ origin?: string }>('mine_order', '我的订单'),
   mine_yuyue: placeholder<{ origin?: string }>('mine_yuyue', '我的预约'),
   mine_feedback: placeholder<Record<string, never>>('mine_feedback', '我的反馈'),

@@ -121,8 +121,8 @@ addOrderSeed((user) => {
     { buildingId: '7', houseId: `seed-7-${room}` },
     {
       house_code: `5栋${room}`, model_name: '三室两厅一卫', type_name: '住宅', decorate_type_name: '精装修',
-      building_surface: '96.8', total_price: '6030640', total_amount: '30000', deductible_amount: '0',
-      raised_amount: '0', consumption_integral: '0', integral_amount: '0', pay_amount: '30000', ...buyer,
+      building_surface: '96.80', total_price: '6030640', total_amount: '30000.00', deductible_amount: '0.00',
+      raised_amount: '0.00', consumption_integral: '0', integral_amount: '0.00', pay_amount: '30000.00', ...buyer,
     },
     { status: 'expired', addtime: daysAgo(40) },
   );
@@ -131,8 +131,8 @@ addOrderSeed((user) => {
     { buildingId: '3', houseId: `seed-3-${room}` },
     {
       house_code: `2栋${room}`, model_name: '两室两厅一卫', type_name: '住宅', decorate_type_name: '精装修',
-      building_surface: '88.6', total_price: '4890720', total_amount: '20000', deductible_amount: '500',
-      raised_amount: '1000', consumption_integral: '2000', integral_amount: '20', pay_amount: '18480', ...buyer,
+      building_surface: '88.60', total_price: '4890720', total_amount: '20000.00', deductible_amount: '500.00',
+      raised_amount: '1000.00', consumption_integral: '2000', integral_amount: '20.00', pay_amount: '18480.00', ...buyer,
     },
     { status: 'paid', method: 'alipay', addtime: daysAgo(12) },
   );

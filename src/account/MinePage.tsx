@@ -17,6 +17,7 @@ import { mine_zhongchoumingxi } from '../campaigns/mine_zhongchoumingxi';
 import { mine_jifenmingxi } from '../mall/mine_jifenmingxi';
 import { mine_qiandao } from '../mall/mine_qiandao';
 import { pending } from '../pending';
+import { mine_rengouorder } from '../purchase/mine_rengouorder';
 import { appImage } from '../widgets/appImages';
 import { openLogin } from '../widgets/loginGate';
 import { StatusStrip } from '../widgets/TitleBar';
@@ -117,7 +118,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
         },
       },
       { icon: 'images/mine_item2.png', title: '我的团队', open: () => this.push(pending.mine_Team, {}) },
-      { icon: 'images/mine_item3.png', title: '认购订单', open: () => this.push(pending.mine_rengouorder, {}) },
+      { icon: 'images/mine_item3.png', title: '认购订单', open: () => this.push(mine_rengouorder, {}) },
       { icon: 'images/mine_item4.png', title: '我的订单', open: () => this.push(pending.mine_order, {}) },
       { icon: 'images/duihuanjilu.png', title: '兑换记录', open: () => this.push(mine_duihuan, {}) },
       { icon: 'images/mine_item5.png', title: '我的众筹', open: () => this.push(mine_zhongchou, {}) },

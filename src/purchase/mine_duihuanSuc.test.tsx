@@ -51,7 +51,13 @@ describe('mine_duihuanSuc', () => {
     fireEvent.press(screen.getByText(button));
     await flush();
     expect(Navigator.names()).toEqual(['step', 'step', 'mine_duihuanSuc', opened]);
-    if (origin) expect(screen.getByText(new RegExp(`"origin": "${origin}"`))).toBeTruthy();
+    if (opened === 'mine_order') expect(screen.getByText(new RegExp(`"origin": "${origin}"`))).toBeTruthy();
+    if (opened === 'mine_rengouorder') {
+      // opened with "1": back closes the list alone
+      act(() => void backKeyFake.press());
+      await flush();
+      expect(Navigator.names()).toEqual(['step', 'step', 'mine_duihuanSuc']);
+    }
   });
 
   it('"返回首页" leaves one fresh tab shell', async () => {

@@ -6,6 +6,7 @@ import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
 import { mine_duihuan } from '../mall/mine_duihuan';
 import { pending } from '../pending';
+import { mine_rengouorder } from './mine_rengouorder';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -34,7 +35,7 @@ class _mine_duihuanSucState extends ViewState<mine_duihuanSucProps> {
     const { kind } = this.props;
     if (kind === '1') void Navigator.push(mine_duihuan, {});
     else if (kind === '2') void Navigator.push(pending.mine_order, { origin: '1' });
-    else void Navigator.push(pending.mine_rengouorder, { origin: '1' });
+    else void Navigator.push(mine_rengouorder, { origin: '1' });
   }
 
   private second(): void {

@@ -74,6 +74,14 @@ async function payBy(method: string, outcome: string | number, memo = ''): Promi
   }
 }
 
+/** The orders on top were opened with "2": their back closes the flow's screens with the payment screen. */
+async function expectFlowOrders(): Promise<void> {
+  const depth = Navigator.depth;
+  await act(async () => void backKeyFake.press());
+  await flush();
+  expect(Navigator.depth).toBe(Math.max(1, depth - 5));
+}
+
 function payPosts(): Record<string, string>[] {
   return backend.postsTo('Pay', 'pay').map((p) => FakeBackend.fieldsOf(p));
 }
@@ -176,7 +184,7 @@ describe('payView outcomes', () => {
     expect(Navigator.names().slice(-2)).toEqual(stack);
     expect(Overlay.currentToast).toBe(toast);
     expect(releases()).toEqual(released);
-    if (stack[1] === 'mine_rengouorder') expect(screen.getByText(/"origin": "2"/)).toBeTruthy();
+    if (stack[1] === 'mine_rengouorder') await expectFlowOrders();
   });
 
   it.each(['8000', '6004'])('Alipay "%s" is no failure: the memo shows, nothing is released, the customer stays', async (status) => {
@@ -263,7 +271,8 @@ describe('payView back', () => {
       await flush();
       expect(Navigator.names()).toEqual(stack);
       expect(closedWith).toBe(result);
-      if (stack.length === 3) expect(screen.getByText(/"origin": "2"/)).toBeTruthy();
+      if (stack[2] === 'mine_order') expect(screen.getByText(/"origin": "2"/)).toBeTruthy();
+      if (stack[2] === 'mine_rengouorder') await expectFlowOrders();
       // leaving never releases the house
       expect(releases()).toEqual([]);
     }

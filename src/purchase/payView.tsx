@@ -10,6 +10,7 @@ import { ViewState } from '../framework/ViewState';
 import { alipay, type AlipayResult } from '../platform/alipay';
 import { wechat, wechatPayParamsFrom, type WechatPayResult } from '../platform/wechat';
 import { pending } from '../pending';
+import { mine_rengouorder } from './mine_rengouorder';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 import { mine_duihuanSuc } from './mine_duihuanSuc';
@@ -61,7 +62,7 @@ class _payViewState extends ViewState<payViewProps> {
   back(): void {
     if (this.backCloses()) Navigator.pop();
     else if (this.props.form === '1') void Navigator.push(pending.mine_order, { origin: '2' });
-    else void Navigator.push(pending.mine_rengouorder, { origin: '2' });
+    else void Navigator.push(mine_rengouorder, { origin: '2' });
   }
 
   private confirm(): void {
@@ -144,7 +145,7 @@ class _payViewState extends ViewState<payViewProps> {
       void HttpApiUtils.getInstance().post('?m=Api&c=Interface&a=releaseHouse', { data: { order_id: this.props.orderId } });
       if (!this.ordersShown) {
         this.ordersShown = true;
-        void Navigator.push(pending.mine_rengouorder, { origin: '2' });
+        void Navigator.push(mine_rengouorder, { origin: '2' });
       } else if (method === 'alipay') {
         Navigator.pop();
       }

@@ -84,6 +84,8 @@ class _TabPagerState extends ViewState<TabPagerProps> {
           key={i}
           accessibilityRole="tab"
           accessibilityState={{ selected }}
+          // the web build reads the selection from aria-selected
+          aria-selected={selected}
           onPress={() => this.tapTab(i)}
           style={[styles.tab, { width: tabWidth, height: stripHeight }]}
         >
