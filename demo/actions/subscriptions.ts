@@ -1,5 +1,5 @@
 // The customer's house subscriptions: the orders list, its lock before paying, delete and detail.
-import { lockHouse, ordersOf, ownOrder, removeOrder } from '../data/orders';
+import { lockHouse, ordersOf, ownOrder, releaseHouse, removeOrder } from '../data/orders';
 import { subscriptionDetail, subscriptionRow } from '../data/subscriptions';
 import { action, fail, ok } from '../registry';
 import { isEnvelope, requireUser } from '../state';
@@ -40,6 +40,8 @@ action('Myself', 'subscribeOrderDel', (ctx) => {
   const order = ownOrder(user, '2', ctx.fields.subscribe_id ?? '');
   if (!order) return fail(1, '订单不存在');
   if (order.status === 'paid') return fail(1, '已完成的订单不能删除');
+  // a deleted order must not keep its house off the market
+  releaseHouse(order);
   removeOrder(order);
   return ok(null, '删除成功');
 });
