@@ -41,9 +41,6 @@ export const pending = {
   mine_feedback: placeholder<Record<string, never>>('mine_feedback', '我的反馈'),
   // reached from the message tab
   xiTongMessage: placeholder<{ callback: () => void }>('xiTongMessage', '系统消息'),
-  // reached from the home tab
-  home_videoListPage: placeholder<Record<string, never>>('home_videoListPage', '视频专区'),
-  videoPlayerPage: placeholder<{ url: string }>('videoPlayerPage', '视频'),
   // reached from the campaign lists
   zhongchou_payHouse: placeholder<Record<string, never>>('zhongchou_payHouse', '众筹买房'),
   // reached from the building detail

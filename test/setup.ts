@@ -42,3 +42,4 @@ jest.mock('../src/platform/appInfo', () => require('../src/platform/appInfo.fake
 jest.mock('../src/platform/device', () => require('../src/platform/device.fake'));
 jest.mock('../src/platform/statusBar', () => require('../src/platform/statusBar.fake'));
 jest.mock('../src/platform/uploadForm', () => require('../src/platform/uploadForm.fake'));
+jest.mock('../src/platform/appLifecycle', () => require('../src/platform/appLifecycle.fake'));

@@ -1,14 +1,15 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { HttpApiUtils } from '../api/HttpApiUtils';
-import { Navigator } from '../framework/navigator';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { scaler } from '../framework/scale';
 import { ViewState, createView } from '../framework/ViewState';
+import { appLifecycle } from '../platform/appLifecycle';
 import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
 import { VideoSurface, createVideo, type Video } from '../platform/video';
-import { pending } from '../pending';
 import { appImage } from '../widgets/appImages';
 import { passLoginGate } from '../widgets/loginGate';
+import { CustomFijkPanel } from './CustomFijkPanel';
+import { WatchLabel } from './WatchLabel';
+import { WatchPoints } from './watchPoints';
 
 export interface home_bannerVideoProps {
   /** The banner's "video_link". */
@@ -21,40 +22,61 @@ export interface home_bannerVideoProps {
   onBack: () => void;
 }
 
-/** A banner page that plays its video in place; it owns its player. */
-class _home_bannerVideoState extends ViewState<home_bannerVideoProps> {
+const LOOP_COUNT = 30;
+
+/** A banner page that plays its video in place and earns points for watching; it owns its player. */
+export class _home_bannerVideoState extends ViewState<home_bannerVideoProps> {
   player!: Video;
+  readonly points = new WatchPoints(this, true);
   coverShown = true;
-  playing = false;
+  /** The full-screen page shows the player: this view draws no picture of it meanwhile. */
+  lent = false;
 
   override initState(): void {
     this.player = createVideo(this.props.videoUrl);
-    this.onDispose(this.player.subscribe((state) => this.setState(() => (this.playing = state.playing))));
-    this.onDispose(() => {
-      this.player.pause();
-      this.player.release();
-    });
+    this.player.setLoopCount(LOOP_COUNT);
+    this.onDispose(
+      appLifecycle.subscribe((state) => {
+        if (state !== 'active') this.player.pause();
+      }),
+    );
+  }
+
+  override dispose(): void {
+    this._cancelTimer();
+    this.player.stop();
+    this.player.release();
+  }
+
+  _cancelTimer(): void {
+    this.points.cancelTimer();
   }
 
   private async onPlayTap(): Promise<void> {
     if (!(await passLoginGate())) return;
     if (!this.mounted) return;
     this.setState(() => (this.coverShown = false));
+    void this._isdao();
     this.props.onPlay(this.player);
-    // the video starts once the back end has answered whether points can still be earned today;
-    // without an answer it stays unstarted, and the panel's play button can start it
-    const answer = await HttpApiUtils.getInstance().post('?m=Api&c=Interface&a=passIntegral', {
-      data: {},
-      successCallback: () => {},
-      failureCallback: () => {},
-    });
-    if (answer !== undefined && answer !== null && this.mounted) this.player.play();
   }
 
-  private async onFullScreen(): Promise<void> {
-    this.player.pause();
-    this.setState(() => (this.coverShown = true));
-    await Navigator.push(pending.videoPlayerPage, { url: this.props.videoUrl });
+  /** Without an answer the video stays unstarted; the panel's play button can start it. */
+  _isdao(): Promise<void> {
+    return this.points.firstCheck({ onAnswer: () => this.player.play() });
+  }
+
+  private beforeFullScreen(): void {
+    // the page runs its own countdown from here: an answer still on its way must not start a second one
+    this.points.endRound();
+    this.setState(() => {
+      this.coverShown = true;
+      this.lent = true;
+    });
+  }
+
+  private afterFullScreen(): void {
+    this._cancelTimer();
+    this.setState(() => (this.lent = false));
     this.props.onBack();
   }
 
@@ -62,7 +84,19 @@ class _home_bannerVideoState extends ViewState<home_bannerVideoProps> {
     const s = scaler();
     return (
       <View style={styles.fill} testID="home-banner-video">
-        <VideoSurface video={this.player} style={styles.fill} contentFit="contain" />
+        {this.lent ? null : (
+          <View style={StyleSheet.absoluteFill}>
+            <VideoSurface video={this.player} style={styles.fill} contentFit="contain" />
+            <CustomFijkPanel
+              player={this.player}
+              secondsLeft={this.points.secondsLeft}
+              firstPoint={this.points.firstPoint}
+              onBeforeFullScreen={() => this.beforeFullScreen()}
+              onAfterFullScreen={() => this.afterFullScreen()}
+            />
+          </View>
+        )}
+        <WatchLabel points={this.points} style={{ top: s.w(8.5), right: s.w(17) }} />
         {this.coverShown ? (
           <View style={StyleSheet.absoluteFill}>
             <NetworkImage
@@ -77,21 +111,7 @@ class _home_bannerVideoState extends ViewState<home_bannerVideoProps> {
               </Pressable>
             </View>
           </View>
-        ) : (
-          <View style={[styles.panel, { height: s.w(32), paddingHorizontal: s.w(12) }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={this.playing ? '暂停' : '继续播放'}
-              hitSlop={8}
-              onPress={() => (this.playing ? this.player.pause() : this.player.play())}
-            >
-              <Text style={[styles.panelText, { fontSize: s.sp(13) }]}>{this.playing ? '暂停' : '播放'}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="全屏" hitSlop={8} onPress={() => void this.onFullScreen()}>
-              <Text style={[styles.panelText, { fontSize: s.sp(13) }]}>全屏</Text>
-            </Pressable>
-          </View>
-        )}
+        ) : null}
       </View>
     );
   }
@@ -102,15 +122,4 @@ export const home_bannerVideo = createView(_home_bannerVideoState, 'home_bannerV
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  panelText: { color: '#FFFFFF' },
 });

@@ -11,8 +11,10 @@ export class FakeVideo implements Video {
   private current: VideoState = { phase: 'loading', playing: false, position: 0, duration: 0, ended: false };
   private listeners = new Set<(state: VideoState) => void>();
 
+  loopCount = 1;
+
   constructor(
-    readonly url: string,
+    public url: string,
     readonly options: VideoOptions,
   ) {}
 
@@ -29,6 +31,22 @@ export class FakeVideo implements Video {
     for (const l of [...this.listeners]) l(this.current);
   }
 
+  setSource(url: string, autoplay: boolean): void {
+    if (this.released) return;
+    this.url = url;
+    this.calls.push(`source:${url}${autoplay ? ':autoplay' : ''}`);
+    if (autoplay) this.play();
+  }
+  setLoopCount(count: number): void {
+    if (this.released) return;
+    this.loopCount = count;
+    this.calls.push(`loop:${count}`);
+  }
+  stop(): void {
+    if (this.released) return;
+    this.calls.push('stop');
+    this.emit({ playing: false, position: 0 });
+  }
   play(): void {
     if (this.released) return;
     this.calls.push('play');
@@ -68,12 +86,19 @@ export const videoFake = {
   },
 };
 
-export function createVideo(url: string, options: VideoOptions = {}): Video {
+export function createVideo(url = '', options: VideoOptions = {}): Video {
   const video = new FakeVideo(url, options);
   videoFake.created.push(video);
   return video;
 }
 
-export function VideoSurface({ video, style, testID }: VideoSurfaceProps): ReactNode {
-  return <View style={style} testID={testID ?? 'videoSurface'} accessibilityLabel={video.url} />;
+export function VideoSurface({ video, style, testID, nativeControls }: VideoSurfaceProps): ReactNode {
+  return (
+    <View
+      style={style}
+      testID={testID ?? 'videoSurface'}
+      accessibilityLabel={video.url}
+      accessibilityHint={nativeControls ? 'standard controls' : undefined}
+    />
+  );
 }

@@ -20,10 +20,17 @@ export interface VideoOptions {
 
 /** One video, prepared but not started. Everything after `release()` does nothing. */
 export interface Video {
+  /** The source; '' while it has none. */
   readonly url: string;
   readonly state: VideoState;
+  /** Takes the address as its source; with `autoplay` it starts as soon as it can. */
+  setSource(url: string, autoplay: boolean): void;
+  /** Plays the video this many times in a row before it ends (1 by default). */
+  setLoopCount(count: number): void;
   play(): void;
   pause(): void;
+  /** Pauses and goes back to the start. */
+  stop(): void;
   /** Seconds from the start. */
   seekTo(seconds: number): void;
   /** Called on every change of `state`; returns the unsubscribe. */
@@ -35,5 +42,7 @@ export interface VideoSurfaceProps {
   video: Video;
   style?: StyleProp<ViewStyle>;
   contentFit?: 'contain' | 'cover' | 'fill';
+  /** The platform's own standard controls (off: the app draws its panel). */
+  nativeControls?: boolean;
   testID?: string;
 }

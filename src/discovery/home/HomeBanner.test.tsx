@@ -165,7 +165,8 @@ describe('video banner', () => {
     expect(backend.postsTo('Interface', 'passIntegral')).toHaveLength(1);
     expect(video.calls).not.toContain('play');
     // the cover stays away: the panel's own button starts it
-    fireEvent.press(screen.getByLabelText('继续播放'));
+    fireEvent.press(screen.getByTestId('video-panel-tap'));
+    fireEvent.press(screen.getByLabelText('播放'));
     expect(video.calls).toContain('play');
     controller.dispose();
 

@@ -11,6 +11,7 @@ import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
 import { home_huiyuanzhuangxianglist } from '../../mall/home_huiyuanzhuangxianglist';
 import { mine_jifen_shop } from '../../mall/mine_jifen_shop';
 import { pending } from '../../pending';
+import { home_videoListPage } from '../../content/home_videoListPage';
 import { appImage } from '../../widgets/appImages';
 import { passLoginGate } from '../../widgets/loginGate';
 import { house_listView } from '../house_listView';
@@ -51,7 +52,7 @@ export async function onShortcut(label: string, { stopVideo, reloadMyBuildings }
       void Navigator.push(home_huiyuanzhuangxianglist, {});
       return;
     case '视频专区':
-      if (await passLoginGate()) void Navigator.push(pending.home_videoListPage, {});
+      if (await passLoginGate()) void Navigator.push(home_videoListPage, {});
       return;
     case '众筹买房':
       void Navigator.push(home_zhongchouzhuli, {});
