@@ -22,7 +22,7 @@ let shownHost: _hostState | undefined;
 class _hostState extends ViewState<HostArgs> {
   banner = true;
   override initState() {
-    shownHost = this;
+    shownHost = this; // eslint-disable-line @typescript-eslint/no-this-alias
   }
   /** The carousel moves on: the banner goes. */
   dropBanner() {
