@@ -1,10 +1,13 @@
-// The home tab's video banner over many carousel rounds: each round makes a player and releases it,
-// and nothing of a released one lives on. The page's clock is driven, so the test does not wait 40 s a round.
+// Videos: the home banner's video over many carousel rounds (each round makes a player and releases
+// it, and nothing of a released one lives on), the video zone with its points for watching, and the
+// banner video played in place and then full screen. The page's clock is driven: no test waits out
+// the countdowns or the carousel in real time.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, shot, visibleText } from './harness.mjs';
+import { logIn, openApp, shot, visibleText } from './harness.mjs';
 
 const PAGES = 5;
+const visible = (locator) => locator.filter({ visible: true });
 const VIDEO_PAGE = 3;
 const INTERVAL_MS = 8000;
 
@@ -121,6 +124,130 @@ test('the banner video makes one player per round and a released one keeps no ti
   for (const r of rounds) assert.deepEqual(r, { ...rounds[0], videos: 0 }, JSON.stringify(rounds));
   // while the video banner shows, its player's position timer is the one more
   assert.deepEqual(onVideo, onVideo.map(() => rounds[0].intervals + 1));
+
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+/** Logs in, then starts the app again on the driven clock, stopped after the splash. */
+async function openOnDrivenClock(phone) {
+  const app = await openApp();
+  await (await visibleText(app.page, '跳过', { exact: false })).click();
+  await logIn(app.page, phone);
+  await app.page.clock.install();
+  await app.page.reload();
+  await (await visibleText(app.page, '跳过', { exact: false })).click();
+  await app.page.getByTestId('home-banner').filter({ visible: true }).waitFor();
+  await visibleText(app.page, '会员专享');
+  await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
+  inStep = false;
+  return app;
+}
+
+/** Waits for a condition in the page, polled from here: the page's own polling runs on its stopped clock. */
+async function until(page, fn, arg) {
+  for (let i = 0; i < 600; i++) {
+    if (await page.evaluate(fn, arg)) return;
+    await pause();
+  }
+  throw new Error(`never came true: ${fn}`);
+}
+
+/** The visible countdown label's words. */
+function label(page) {
+  return page.evaluate(() => [...document.querySelectorAll('[data-testid="watch-label"]')].find((e) => e.offsetParent !== null)?.textContent ?? '');
+}
+
+/** Seconds on the page's clock, one at a time, each let settle (answers come in real time). */
+async function seconds(page, n, until) {
+  for (let i = 0; i < n; i++) await page.clock.runFor(1000);
+  if (until) {
+    for (let i = 0; i < 600 && (await label(page)) !== until; i++) await pause();
+    assert.equal(await label(page), until);
+  }
+}
+
+test('the video zone: pages to the end, a video counts down to a point and a second, leaving asks first', async () => {
+  const { page, errors, close } = await openOnDrivenClock('13800138071');
+  await (await visibleText(page, '视频专区')).click();
+  await visible(page.getByTestId('home_videoListPage')).waitFor();
+  await visibleText(page, '岑樾·天悦府 实景航拍');
+  await until(page, () => [...document.images].filter((i) => i.src.includes('/demo-img/video_') && i.complete && i.naturalWidth > 0).length >= 2);
+  await shot(page, 'video-list');
+
+  // pulling up past the end loads page 2, then an empty page 3
+  const list = visible(page.getByTestId('home_videoListPage'));
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20 && !(await visible(page.getByText('没有更多数据')).count()); i++) {
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 3000);
+    // the list renders new rows and asks for more on its own timers
+    for (let t = 0; t < 5; t++) {
+      await page.clock.runFor(200);
+      await pause();
+    }
+  }
+  await visibleText(page, '没有更多数据');
+  await visibleText(page, '岑樾物业 服务开放日');
+  await shot(page, 'video-list-end');
+
+  await (await visibleText(page, '岑樾物业 服务开放日')).click();
+  await visible(page.getByTestId('videoPlayerPage')).waitFor();
+  await seconds(page, 0, '30秒后可获得1积分');
+  await until(page, () => [...document.querySelectorAll('video')].some((v) => v.offsetParent !== null && v.controls && !v.paused));
+  await seconds(page, 1, '29秒后可获得1积分');
+  await shot(page, 'video-player');
+  await seconds(page, 29);
+  await visibleText(page, '您获得了1积分');
+  await shot(page, 'video-player-point');
+  await seconds(page, 1, '89秒后可再获得1积分');
+
+  await (await visibleText(page, '关闭')).click();
+  await visibleText(page, '还未完成看视频领积分哦，', { exact: false });
+  await shot(page, 'video-leave-dialog');
+  await (await visibleText(page, '继续观看')).click();
+  await seconds(page, 1, '88秒后可再获得1积分');
+  await (await visibleText(page, '关闭')).click();
+  await (await visibleText(page, '残忍离开')).click();
+  await visible(page.getByTestId('home_videoListPage')).waitFor();
+  await until(page, () => ![...document.querySelectorAll('[data-testid="videoPlayerPage"]')].some((e) => e.offsetParent !== null));
+  assert.equal(await page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length), 0);
+
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+test('the banner video plays in place with its countdown, goes full screen counting on, and back moves on', async () => {
+  const { page, errors, close } = await openOnDrivenClock('13800138072');
+  while ((await carousel(page)).index !== VIDEO_PAGE) await advance(page);
+  const banner = visible(page.getByTestId('home-banner-video'));
+  await banner.getByLabel('播放').click();
+  await seconds(page, 0, '30秒后可获得1积分');
+  await until(page, () => [...document.querySelectorAll('video')].some((v) => v.offsetParent !== null && !v.paused));
+  await seconds(page, 5, '25秒后可获得1积分');
+  // a tap on the picture shows the bar
+  await banner.getByTestId('video-panel-tap').click();
+  await visible(banner.getByTestId('video-bar')).waitFor();
+  await shot(page, 'banner-video-bar');
+
+  await banner.getByLabel('全屏').click();
+  await visible(page.getByTestId('videoPlayerPage')).waitFor();
+  await seconds(page, 0, '25秒后可获得1积分');
+  await seconds(page, 3, '22秒后可获得1积分');
+  // the page shows the one picture of the player, and it plays on
+  assert.equal(await page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length), 1);
+  await shot(page, 'banner-video-full-screen');
+
+  await page.goBack();
+  await until(page, () => ![...document.querySelectorAll('[data-testid="videoPlayerPage"]')].some((e) => e.offsetParent !== null));
+  for (let i = 0; i < 600; i++) {
+    const c = await carousel(page);
+    if (c.index === VIDEO_PAGE + 1 && c.resting) break;
+    await pause();
+  }
+  assert.equal((await carousel(page)).index, VIDEO_PAGE + 1);
+  await shot(page, 'banner-video-back');
 
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { createVideoPlayer, VideoView } from 'expo-video';
 import type { Video, VideoOptions, VideoState, VideoSurfaceProps } from './video.types';
@@ -173,17 +173,13 @@ export function VideoSurface({ video, style, contentFit = 'contain', nativeContr
       if (Platform.OS === 'web') detachElement(shown?.nativeRef?.current);
     };
   }, [video]);
-  if (!(video instanceof ExpoVideo)) return null;
-  // The web build's view is typed for its own player class, which createVideoPlayer makes there.
-  const player = video.player as React.ComponentProps<typeof VideoView>['player'];
-  return (
-    <VideoView
-      ref={view as never}
-      player={player}
-      nativeControls={nativeControls}
-      contentFit={contentFit}
-      style={style}
-      testID={testID}
-    />
-  );
+  // The browser view writes its player's source into the element on every render, and writing it
+  // loads the video again (stopping it): once the view is up, it is left alone.
+  const surface = useMemo(() => {
+    if (!(video instanceof ExpoVideo)) return null;
+    // The web build's view is typed for its own player class, which createVideoPlayer makes there.
+    const player = video.player as React.ComponentProps<typeof VideoView>['player'];
+    return <VideoView ref={view as never} player={player} nativeControls={nativeControls} contentFit={contentFit} style={style} testID={testID} />;
+  }, [video, nativeControls, contentFit, style, testID]);
+  return surface;
 }
