@@ -181,6 +181,8 @@ test('the home video banner asks a logged-out customer to log in, then plays in 
   // the automatic advance is off while it plays: still on the video after the 8 s interval
   await page.waitForTimeout(8500);
   assert.equal(await activeDot(page), VIDEO_PAGE);
+  // its control bar comes up on a tap on the picture
+  await page.getByTestId('video-panel-tap').filter({ visible: true }).click();
   assert.ok(await page.getByLabel('全屏').filter({ visible: true }).count());
 
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
