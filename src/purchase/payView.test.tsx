@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { HttpApiUtils } from '../api/HttpApiUtils';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { ViewState } from '../framework/ViewState';
@@ -185,6 +186,29 @@ describe('payView outcomes', () => {
     expect(Overlay.currentToast).toBe(toast);
     expect(releases()).toEqual(released);
     if (stack[1] === 'mine_rengouorder') await expectFlowOrders();
+  });
+
+  it('asks for the release before it opens the orders, without waiting for its answer', async () => {
+    backend.hold('Interface', 'releaseHouse');
+    await openPay({ form: '2', orderId: '7' }, 1);
+    const order: string[] = [];
+    const client = HttpApiUtils.getInstance();
+    const post = client.post.bind(client);
+    jest.spyOn(client, 'post').mockImplementation((path, options) => {
+      order.push(path);
+      return post(path, options);
+    });
+    const push = Navigator.push;
+    jest.spyOn(Navigator, 'push').mockImplementation((s, a) => {
+      order.push(`open ${s.name}`);
+      return push(s, a);
+    });
+    await payBy('wechat', -2);
+    // the orders list then loads its own page
+    expect(order.filter((x) => !x.includes('subscribeOrderList')).slice(-2)).toEqual(['?m=Api&c=Interface&a=releaseHouse', 'open mine_rengouorder']);
+    expect(Navigator.names().slice(-1)).toEqual(['mine_rengouorder']);
+    jest.restoreAllMocks();
+    await act(async () => backend.release('Interface', 'releaseHouse'));
   });
 
   it.each(['8000', '6004'])('Alipay "%s" is no failure: the memo shows, nothing is released, the customer stays', async (status) => {
