@@ -11,7 +11,7 @@ import { mine_duihuan } from './mine_duihuan';
 import { appImage } from '../widgets/appImages';
 import { passLoginGate } from '../widgets/loginGate';
 import { nodataPage } from '../widgets/nodataPage';
-import { TitleBar } from '../widgets/TitleBar';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { _$JiFenGoodFromJson, type JiFenGood } from './JiFenGood';
 import { Mine_jifen_detail } from './Mine_jifen_detail';
 
@@ -85,11 +85,7 @@ class _mine_jifen_shopState extends ViewState<Record<string, never>> {
       <View style={styles.fill} testID="mine_jifen_shop">
         <TitleBar
           title="积分商城"
-          right={
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void this.openRecords()}>
-              <Text style={[styles.action, { fontSize: s.sp(14) }]}>兑换记录</Text>
-            </Pressable>
-          }
+          right={<TitleBarAction text="兑换记录" fontSize={s.sp(14)} onPress={() => void this.openRecords()} />}
         />
         <ScrollView style={styles.fill}>{this.goods.length === 0 ? nodataPage() : <JiFenGoodGrid goods={this.goods} />}</ScrollView>
       </View>
@@ -115,5 +111,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   price: { color: '#F54C6B' },
   count: { color: '#999999' },
-  action: { color: '#FFFFFF' },
 });

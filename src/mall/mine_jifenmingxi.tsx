@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
 import { Colors } from '../framework/colors';
 import { LogUtil } from '../framework/LogUtil';
@@ -8,7 +8,7 @@ import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
-import { TitleBar } from '../widgets/TitleBar';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { _$JIFenMingXiModelFromJson, signedIntegral, type JIFenMingXiModel } from './JIFenMingXiModel';
 import { showRules } from './showjifenguize';
 
@@ -59,11 +59,7 @@ class _mine_jifenmingxiState extends ViewState<mine_jifenmingxiProps> {
       <View style={styles.fill} testID="mine_jifenmingxi">
         <TitleBar
           title="积分明细"
-          right={
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => showRules(this.rules)}>
-              <Text style={[styles.action, { fontSize: s.sp(14) }]}>规则</Text>
-            </Pressable>
-          }
+          right={<TitleBarAction text="规则" fontSize={s.sp(14)} onPress={() => showRules(this.rules)} />}
         />
         <View style={styles.fill}>
           <View style={[styles.panel, { height: s.w(147), borderBottomLeftRadius: s.w(100), borderBottomRightRadius: s.w(100) }]}>
@@ -91,7 +87,6 @@ export const mine_jifenmingxi = defineScreen('mine_jifenmingxi', _mine_jifenming
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F5F5F5' },
-  action: { color: '#FFFFFF' },
   panel: { backgroundColor: Colors.brand, alignItems: 'center' },
   balance: { color: '#FFFFFF', fontWeight: 'bold' },
   card: { position: 'absolute', backgroundColor: '#FFFFFF', overflow: 'hidden' },

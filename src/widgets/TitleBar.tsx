@@ -46,6 +46,17 @@ export function TitleBar({ title, onBack, noBack, backgroundColor = Colors.brand
   );
 }
 
+/** A white text action at the bar's right; it may reach into the title's room, on one line. */
+export function TitleBarAction({ text, onPress, fontSize = 14 }: { text: string; onPress: () => void; fontSize?: number }): ReactNode {
+  return (
+    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.action}>
+      <Text numberOfLines={1} style={{ color: Colors.white, fontSize }}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** A zero-height bar that only colours the status-bar strip. */
 export function StatusStrip({ backgroundColor = Colors.brand }: { backgroundColor?: ColorValue }): ReactNode {
   const insets = useSafeAreaInsets();
@@ -57,6 +68,7 @@ const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: 64, height: 44, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 12 },
+  action: { width: 80, alignItems: 'flex-end' },
   back: { paddingLeft: 12, height: 44, justifyContent: 'center' },
   arrow: { fontSize: 32, lineHeight: 36 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
