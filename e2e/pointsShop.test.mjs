@@ -20,6 +20,12 @@ test('logged out: a cell opens its detail, "立即兑换" asks for a login', asy
   await page.waitForFunction(() => window.localStorage.getItem('islog') === 'false');
   await openShop(page);
   await settleList(page);
+  // the demo draws each picture on first ask
+  await page.waitForFunction(() => {
+    const grid = [...document.querySelectorAll('[data-testid="jifen-grid"]')].find((e) => e.offsetParent !== null);
+    const imgs = grid ? [...grid.querySelectorAll('img')] : [];
+    return imgs.length >= 6 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+  });
   await shot(page, 'points-shop');
   await visible(page.getByTestId('jifen-cell-1')).click();
   await visibleText(page, '详情');

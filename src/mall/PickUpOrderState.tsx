@@ -84,7 +84,7 @@ export abstract class PickUpOrderState<P extends object> extends ViewState<P> {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   label: { color: '#333333' },
-  input: { flex: 1, color: '#333333', paddingVertical: 0 },
+  input: { flex: 1, color: '#333333', paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   pair: { flexDirection: 'row' },
   value: { flex: 1, color: '#666666' },
 });
