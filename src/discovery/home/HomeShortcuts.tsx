@@ -10,7 +10,6 @@ import { home_feedBackType } from '../../account/home_feedBackType';
 import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
 import { home_huiyuanzhuangxianglist } from '../../mall/home_huiyuanzhuangxianglist';
 import { mine_jifen_shop } from '../../mall/mine_jifen_shop';
-import { pending } from '../../pending';
 import { home_videoListPage } from '../../content/home_videoListPage';
 import { appImage } from '../../widgets/appImages';
 import { passLoginGate } from '../../widgets/loginGate';
