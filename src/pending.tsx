@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { redact } from './framework/debug';
 import { screenOf, type Screen } from './framework/navigator';
-import type { MineModel } from './account/MineModel';
 import type { BuildingNewData } from './discovery/models';
 import { TitleBar } from './widgets/TitleBar';
 
@@ -30,9 +29,6 @@ function placeholder<A extends object>(name: string, title: string): Screen<A> {
 
 export const pending = {
   // reached from the mine tab
-  mine_changeMessage: placeholder<{ model: MineModel }>('mine_changeMessage', '个人基本信息'),
-  huiYuanZhongXin: placeholder<Record<string, never>>('huiYuanZhongXin', '会员中心'),
-  settingPage: placeholder<{ model: MineModel }>('settingPage', '设置'),
   mine_yongjin: placeholder<Record<string, never>>('mine_yongjin', '我的佣金'),
   mine_tuiguang: placeholder<{ token: string; uid: string }>('mine_tuiguang', '欢迎加入岑樾地产'),
   mine_Team: placeholder<Record<string, never>>('mine_Team', '我的团队'),

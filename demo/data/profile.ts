@@ -11,6 +11,8 @@ export interface DemoProfile {
   commission: string;
   raise: string;
   integral: string;
+  /** Address of the uploaded avatar; the drawn one until then. */
+  avatar?: string;
 }
 
 /** The user's profile, made with sample balances on first use; other areas change it in place. */
@@ -36,15 +38,15 @@ export function profileJson(origin: string, user: DemoUser): JsonValue {
     user_id: user.id,
     user_account: user.phone,
     user_name: p.name,
-    user_headimg: picture(origin, `avatar_${user.id}`),
+    user_headimg: p.avatar ?? picture(origin, `avatar_${user.id}`),
     user_commission: p.commission,
     user_raise: p.raise,
     user_integral: p.integral,
     user_level: p.level,
-    lower_level: '0',
+    lower_level: '3',
     qrcode: `cy${user.id}`,
     is_push: p.isPush,
     area: p.area,
-    groupCount: '0',
+    groupCount: '1',
   };
 }

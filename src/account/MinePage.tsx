@@ -21,7 +21,10 @@ import { mine_rengouorder } from '../purchase/mine_rengouorder';
 import { appImage } from '../widgets/appImages';
 import { openLogin } from '../widgets/loginGate';
 import { StatusStrip } from '../widgets/TitleBar';
+import { huiYuanZhongXin } from './huiYuanZhongXin';
+import { mine_changeMessage } from './mine_changeMessage';
 import { MineModel } from './MineModel';
+import { settingPage } from './settingPage';
 
 /** What the tab shell may ask of the mine tab's state. */
 export interface MineTabHandle {
@@ -98,7 +101,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
   }
 
   private onAvatar(): void {
-    void this.push(pending.mine_changeMessage, { model: this.model }).then((r) => {
+    void this.push(mine_changeMessage, { model: this.model }).then((r) => {
       if (r === '1') void this._loadData();
     });
   }
@@ -193,7 +196,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
             accessibilityRole="button"
             accessibilityLabel="设置"
             testID="mine-setting"
-            onPress={() => void this.push(pending.settingPage, { model: this.model }).then(() => this._getisLog())}
+            onPress={() => void this.push(settingPage, { model: this.model }).then(() => this._getisLog())}
           >
             <Image source={appImage('images/setting.png')} style={{ width: s.w(20), height: s.w(20) }} />
           </Pressable>
@@ -219,7 +222,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
         <Pressable
           accessibilityRole="button"
           testID="mine-member"
-          onPress={() => void this.push(pending.huiYuanZhongXin, {})}
+          onPress={() => void this.push(huiYuanZhongXin, {})}
           style={[styles.banner, { left: s.w(15), right: s.w(15), height: s.h(34), paddingHorizontal: s.w(14) }]}
         >
           <Image source={appImage('images/mineBg2.png')} style={[styles.fillPicture, styles.bannerBg]} resizeMode="stretch" />
