@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
 import { asMap, type JsonValue } from '../api/json';
 import { Colors } from '../framework/colors';
@@ -10,7 +10,7 @@ import { appConfig } from '../platform/config';
 import { DarkStatusBar } from '../platform/statusBar';
 import { PlatformWebView } from '../platform/WebView';
 import { launchTelURL } from '../widgets/dial';
-import { TitleBar } from '../widgets/TitleBar';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 
 /** The chat's configuration at the vendor, used when no chat address is configured. */
 export const KEFU_CONFIG_ID = '3a7d91e2-6b04-4f5c-9e28-d1c0f4a36b57';
@@ -63,13 +63,7 @@ class _kefuPageState extends ViewState<Record<string, never>> {
           title="智能客服"
           backgroundColor={Colors.white}
           color={Colors.black}
-          right={
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => this.launchTelURL(this.phone)}>
-              <Text numberOfLines={1} style={styles.call}>
-                客服电话
-              </Text>
-            </Pressable>
-          }
+          right={<TitleBarAction text="客服电话" color="#4A9FF5" onPress={() => this.launchTelURL(this.phone)} />}
         />
         {/* The vendor's page: no bridge, no token; the one web view policy stops other schemes. */}
         <PlatformWebView url={kefuChatUrl()} style={styles.fill} testID="kefuPage-web" />
@@ -83,5 +77,4 @@ export const kefuPage = defineScreen('kefuPage', _kefuPageState);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
-  call: { color: '#4A9FF5', fontSize: 14 },
 });

@@ -46,11 +46,21 @@ export function TitleBar({ title, onBack, noBack, backgroundColor = Colors.brand
   );
 }
 
-/** A white text action at the bar's right; it may reach into the title's room, on one line. */
-export function TitleBarAction({ text, onPress, fontSize = 14 }: { text: string; onPress: () => void; fontSize?: number }): ReactNode {
+/** A text action at the bar's right (white unless told); it may reach into the title's room, on one line. */
+export function TitleBarAction({
+  text,
+  onPress,
+  fontSize = 14,
+  color = Colors.white,
+}: {
+  text: string;
+  onPress: () => void;
+  fontSize?: number;
+  color?: ColorValue;
+}): ReactNode {
   return (
     <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.action}>
-      <Text numberOfLines={1} style={{ color: Colors.white, fontSize }}>
+      <Text numberOfLines={1} style={{ color, fontSize }}>
         {text}
       </Text>
     </Pressable>
