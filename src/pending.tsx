@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { redact } from './framework/debug';
 import { screenOf, type Screen } from './framework/navigator';
-import type { BuildingNewData } from './discovery/models';
 import { TitleBar } from './widgets/TitleBar';
 
 /*
@@ -33,14 +32,11 @@ export const pending = {
   mine_tuiguang: placeholder<{ token: string; uid: string }>('mine_tuiguang', '欢迎加入岑樾地产'),
   mine_Team: placeholder<Record<string, never>>('mine_Team', '我的团队'),
   mine_order: placeholder<{ origin?: string }>('mine_order', '我的订单'),
-  mine_yuyue: placeholder<{ origin?: string }>('mine_yuyue', '我的预约'),
   mine_feedback: placeholder<Record<string, never>>('mine_feedback', '我的反馈'),
   // reached from the message tab
   xiTongMessage: placeholder<{ callback: () => void }>('xiTongMessage', '系统消息'),
   // reached from the campaign lists
   zhongchou_payHouse: placeholder<Record<string, never>>('zhongchou_payHouse', '众筹买房'),
-  // reached from the building detail
-  house_lookHouse: placeholder<{ building: BuildingNewData }>('house_lookHouse', '预约看房'),
 };
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState, createView } from '../framework/ViewState';
 import { mine_duihuan } from '../mall/mine_duihuan';
 import { mine_jiangpin } from '../mall/mine_jiangpin';
+import { mine_yuyue } from '../purchase/mine_yuyue';
 import { NetworkImage } from '../platform/NetworkImage';
 import { mine_zhongchou } from '../campaigns/mine_zhongchou';
 import { mine_zhongchoumingxi } from '../campaigns/mine_zhongchoumingxi';
@@ -125,7 +126,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
       { icon: 'images/mine_item4.png', title: '我的订单', open: () => this.push(pending.mine_order, {}) },
       { icon: 'images/duihuanjilu.png', title: '兑换记录', open: () => this.push(mine_duihuan, {}) },
       { icon: 'images/mine_item5.png', title: '我的众筹', open: () => this.push(mine_zhongchou, {}) },
-      { icon: 'images/mine_item6.png', title: '我的预约', open: () => this.push(pending.mine_yuyue, {}) },
+      { icon: 'images/mine_item6.png', title: '我的预约', open: () => this.push(mine_yuyue, {}) },
       { icon: 'images/mine_item7.png', title: '我的奖品', open: () => this.push(mine_jiangpin, {}) },
       { icon: 'images/feedback.png', title: '我的反馈', open: () => this.push(pending.mine_feedback, {}) },
     ];

@@ -143,14 +143,14 @@ describe('house_detail', () => {
     await open(backend, new BuildingNewData({ buildingId: '12', buildingName: '开盘名' }));
     fireEvent.press(screen.getByLabelText('预约看房'));
     await flush();
-    expect(screen.getByTestId('pending-house_lookHouse')).toBeTruthy();
-    expect(screen.getByText(/"buildingName": "开盘名"/)).toBeTruthy();
+    expect(Navigator.names().at(-1)).toBe('house_lookHouse');
+    expect(screen.getByTestId('lookhouse-building').props.value).toBe('开盘名');
     act(() => Navigator.pop());
     await act(async () => backend.release('Building', 'buildingDetails'));
     await flush();
     fireEvent.press(screen.getByLabelText('预约看房'));
     await flush();
-    expect(screen.getByText(/"buildingName": "岑樾·江畔"/)).toBeTruthy();
+    expect(screen.getByTestId('lookhouse-building').props.value).toBe('岑樾·江畔');
     act(() => Navigator.pop());
     await flush();
     fireEvent.press(screen.getByLabelText('全部房源'));

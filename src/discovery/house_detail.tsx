@@ -15,6 +15,7 @@ import { PlatformWebView, type NavigationRequest } from '../platform/WebView';
 import { kefuPage } from '../account/kefuPage';
 import { pending } from '../pending';
 import { house_onlinePayHouse } from '../purchase/house_onlinePayHouse';
+import { house_lookHouse } from '../purchase/house_lookHouse';
 import { LinearGradientButton } from '../widgets/LinearGradientButton';
 import { PhotpGalleryPage } from '../widgets/PhotpGalleryPage';
 import { StatusStrip } from '../widgets/TitleBar';
@@ -192,7 +193,7 @@ class _house_detailState extends ViewState<house_detailProps> {
     const building = detail
       ? BuildingNewData.reference(text(detail, 'building_id'), text(detail, 'building_name'))
       : BuildingNewData.reference(this.props.building.buildingId ?? '', this.props.building.buildingName ?? '');
-    void Navigator.push(pending.house_lookHouse, { building });
+    void Navigator.push(house_lookHouse, { building });
   }
 
   house_detail_bottom_rightBtn(label: string, left: string, right: string, onPress: () => void): ReactNode {
