@@ -13,7 +13,6 @@ import { device } from '../platform/device';
 import { shownPageAfter } from '../platform/trustedPage';
 import { PlatformWebView, type NavigationRequest } from '../platform/WebView';
 import { kefuPage } from '../account/kefuPage';
-import { pending } from '../pending';
 import { house_onlinePayHouse } from '../purchase/house_onlinePayHouse';
 import { house_lookHouse } from '../purchase/house_lookHouse';
 import { LinearGradientButton } from '../widgets/LinearGradientButton';
