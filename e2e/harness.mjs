@@ -166,9 +166,11 @@ export async function scrollListUntil(page, testId, text) {
   const list = page.getByTestId(testId).filter({ visible: true });
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30 && !(await hasVisibleText(page, text)); i++) {
+  for (let i = 0; i < 60 && !(await hasVisibleText(page, text)); i++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(250);
+    // a pull-up during a load is dropped: let the page on its way arrive, however slow the machine
+    await page.waitForFunction(() => !document.body.innerText.includes('加载中...'), null, { timeout: 30000 });
   }
   await visibleText(page, text);
 }
