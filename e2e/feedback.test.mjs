@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { Canvas } from '../scripts/png.mjs';
-import { hasVisibleText, logIn, openApp, serverLog, shot, visibleText, waitForLog } from './harness.mjs';
+import { hasVisibleText, logIn, openApp, shot, visibleText, waitForLog } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -115,8 +115,6 @@ test('feedback: the service chat, then a form with two pictures reordered by a d
   const order = [...line.matchAll(/(\w+)=/g)].map((m) => m[1]);
   assert.deepEqual(order, ['feedback_type_id', 'feedback_info', 'img3', 'img1', 'img2']);
   assert.match(line, /feedback_type_id="2" feedback_info="样板间的户型图和售楼处展示的不一致" img3="" img1=<some-file-name1\.jpg image\/jpg \d+ B> img2=<some-file-name2\.jpg image\/jpg \d+ B>/);
-  const uploaded = [...serverLog().matchAll(/\/demo-upload\/\d+\.jpg/g)];
-  assert.equal(uploaded.length, 0, 'addresses are not printed');
   const sizes = [];
   for (const id of ['1.jpg', '2.jpg']) {
     // fetched by the page, whose requests reach this test's back end

@@ -3,6 +3,7 @@ import { Session } from '../api/session';
 import { Navigator, screenOf } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { appInfoFake } from '../platform/appInfo.fake';
+import { cacheDir } from '../platform/cacheDir';
 import { cacheDirFake } from '../platform/cacheDir.fake';
 import { appConfig } from '../platform/config';
 import { deviceFake } from '../platform/device.fake';
@@ -96,6 +97,18 @@ describe('cache', () => {
     expect(cacheDirFake.clears).toBe(1);
     expect(Overlay.currentToast).toBe('清除成功');
     expect(screen.getByText('0.00B')).toBeTruthy();
+  });
+
+  it('a tap while clearing is ignored', async () => {
+    let finish!: () => void;
+    const clear = jest.spyOn(cacheDir, 'clear').mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    await open('1');
+    await press('清除缓存');
+    await press('清除缓存');
+    expect(clear).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await flush();
+    expect(Overlay.currentToast).toBe('清除成功');
   });
 
   it('a failed clearing shows nothing and keeps the reading', async () => {
