@@ -12,6 +12,15 @@ const card = (page, building) => visible(page.getByTestId(/^order-\d+$/)).filter
 
 const posts = (c, a) => serverLog().split('\n').filter((l) => l.includes(`POST ${c}/${a}`)).length;
 
+/** Waits, with room for a busy machine, until `check` holds; the app posts some requests unseen by the page. */
+async function until(check, what) {
+  const deadline = Date.now() + 30000;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, `waited too long for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function openOrders(page, phone) {
   await (await visibleText(page, '跳过', { exact: false })).click();
   await logIn(page, phone);
@@ -65,10 +74,9 @@ test('subscription orders: tabs, a failed Alipay payment, a WeChat payment, a de
   const box = await pager.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(-box.width, 0);
-  for (let i = 0; i < 30 && (await selectedTab(page)) !== '待付款'; i++) await page.waitForTimeout(100);
-  assert.equal(await selectedTab(page), '待付款');
+  await until(async () => (await selectedTab(page)) === '待付款', 'the swipe to "待付款"');
   await card(page, '岑樾·天悦府').waitFor();
-  assert.ok(posts('Myself', 'subscribeOrderList') > lists);
+  await until(() => posts('Myself', 'subscribeOrderList') > lists, 'the page shown anew to load');
   await tab(page, '全部');
 
   // Alipay "支付失败": the house is released, the payment screen closes back to the list with the memo
@@ -84,9 +92,10 @@ test('subscription orders: tabs, a failed Alipay payment, a WeChat payment, a de
   await sheetAnswer(page, '支付失败');
   await visibleText(page, '订单支付失败');
   await visibleText(page, '认购订单');
+  await until(() => posts('Interface', 'releaseHouse') > releases, 'the release');
   assert.equal(posts('Interface', 'releaseHouse'), releases + 1);
   await card(page, '岑樾·天悦府').getByText('等待付款').waitFor();
-  assert.ok(posts('Myself', 'subscribeOrderList') > beforeReload, 'the list reloads after the payment screen');
+  await until(() => posts('Myself', 'subscribeOrderList') > beforeReload, 'the list to reload after the payment screen');
   await shot(page, 'orders-after-failure');
 
   // WeChat "支付成功": the result page; back twice, and the reloaded list shows the order completed
@@ -138,7 +147,7 @@ test('payment screen from the list: WeChat cancelled stays, Alipay in progress s
   const releases = posts('Interface', 'releaseHouse');
   await (await visibleText(page, '确认支付')).click();
   await sheetAnswer(page, '取消支付');
-  for (let i = 0; i < 30 && posts('Interface', 'releaseHouse') === releases; i++) await page.waitForTimeout(100);
+  await until(() => posts('Interface', 'releaseHouse') > releases, 'the release');
   assert.equal(posts('Interface', 'releaseHouse'), releases + 1);
   await visibleText(page, '确认支付');
 

@@ -179,6 +179,7 @@ describe('payView outcomes', () => {
     ['goods, Alipay cancelled', '1', false, 'alipay', '6001', ['step', 'payView'], '用户中途取消', []],
     ['goods, WeChat cancelled', '1', false, 'wechat', -2, ['step', 'payView'], null, []],
     ['campaign, WeChat failed', '3', false, 'wechat', -1, ['step', 'payView'], null, []],
+    ['campaign, Alipay failed', '3', false, 'alipay', '4000', ['step', 'payView'], '订单支付失败', []],
   ] as const)('%s', async (_name, form, fromList, method, outcome, stack, toast, released) => {
     await openPay({ form, orderId: '7', fromList }, 1);
     await payBy(method, outcome, toast ?? '');
@@ -285,6 +286,7 @@ describe('payView back', () => {
 
   it.each([
     ['from a list', { form: '2', orderId: '7', fromList: true }, ['step'], undefined],
+    ['goods from a list', { form: '1', orderId: '7', fromList: true }, ['step'], undefined],
     ['a campaign', { form: '3', orderId: '7' }, ['step'], undefined],
     ['goods from the confirmation', { form: '1', orderId: '7' }, ['step', 'payView', 'mine_order'], null],
     ['a subscription from the confirmation', { form: '2', orderId: '7' }, ['step', 'payView', 'mine_rengouorder'], null],
