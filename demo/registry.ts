@@ -108,3 +108,20 @@ export function pageOf<T>(list: readonly T[], fields: Record<string, string>): T
   const page = whole(fields.page, 1, 9999);
   return list.slice((page - 1) * psize, page * psize);
 }
+
+const failNext = new Map<string, Envelope>();
+
+/** The next request of c/a answers this failure instead of its action. */
+export function takeFailNext(c: string, a: string): Envelope | undefined {
+  const forced = failNext.get(`${c}/${a}`);
+  failNext.delete(`${c}/${a}`);
+  return forced;
+}
+
+// A switch of the browser tests: GET /demo/fail-next?c=…&a=…&code=…&message=…
+control('fail-next', (q) => {
+  const code = Number(q.code);
+  if (!q.c || !q.a || !Number.isInteger(code)) return { ok: false };
+  failNext.set(`${q.c}/${q.a}`, fail(code, q.message ?? ''));
+  return { ok: true };
+});

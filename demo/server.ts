@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import busboy from 'busboy';
 import express, { type Request, type Response } from 'express';
-import { fail, findAction, findControl, findPage, type ActionContext, type Envelope, type UploadedFile } from './registry';
+import { fail, findAction, findControl, findPage, takeFailNext, type ActionContext, type Envelope, type UploadedFile } from './registry';
 import { renderPicture } from './pictures';
 import { keptUpload } from './uploads';
 
@@ -104,7 +104,10 @@ async function answerAction(req: Request, res: Response): Promise<void> {
     const body = await readBody(req);
     ctx = context(req, body.fieldList, body.files);
     const handler = queryText(req, 'm') === 'Api' ? findAction(c, a) : undefined;
-    if (!handler) {
+    const forced = handler ? takeFailNext(c, a) : undefined;
+    if (forced) {
+      envelope = forced;
+    } else if (!handler) {
       envelope = fail(1, '未知接口');
     } else {
       const answer: unknown = await handler(ctx);

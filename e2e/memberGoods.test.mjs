@@ -73,6 +73,8 @@ test('logged in, a good from the home strip is ordered, paid, and the detail loa
   await visibleText(page, '详情');
   await visibleText(page, '智能恒温电水壶');
   await page.waitForFunction(() => document.body.innerText.includes('共3张'));
+  // the reload's answer may still be on its way when the old detail shows
+  for (let i = 0; i < 300 && posts('Goods', 'goodsDetails') <= loads; i++) await page.waitForTimeout(100);
   assert.ok(posts('Goods', 'goodsDetails') > loads);
   assert.match(serverLog(), /POST Pay\/pay .*form="1"/);
 

@@ -1,22 +1,9 @@
 // The mine tab's exchange records (paging, swipe-delete, both kinds of detail) and prizes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, serverLog, shot, visibleText } from './harness.mjs';
+import { logIn, openApp, scrollListUntil, serverLog, settleList, shot, visibleText } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
-
-/** Scrolls the list of `testId` down until `text` shows. */
-async function scrollUntil(page, testId, text) {
-  const box = await visible(page.getByTestId(testId)).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 12 && !(await hasVisibleText(page, text)); i++) {
-    await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(100);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  await visibleText(page, text);
-}
 
 /** Drags a row to the left with the mouse, uncovering its action. */
 async function swipeLeft(page, row) {
@@ -30,13 +17,6 @@ async function swipeLeft(page, row) {
 }
 
 const posts = (action) => serverLog().split('\n').filter((l) => l.includes(`POST Interface/${action}`)).length;
-
-/** Lets the refresh header close and the pictures arrive before a screenshot. */
-async function settle(page) {
-  for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
-}
 
 async function openMineRow(page, title) {
   await (await visibleText(page, '我的')).click();
@@ -52,11 +32,11 @@ test('exchange records page to the end, swipe-delete after a cancel, and open bo
   await openMineRow(page, '兑换记录');
   await visibleText(page, '兑换记录');
   await visibleText(page, '-1500积分');
-  await settle(page);
+  await settleList(page);
   await shot(page, 'records-list');
 
-  await scrollUntil(page, 'mine_duihuan', '没有更多数据');
-  await settle(page);
+  await scrollListUntil(page, 'mine_duihuan', '没有更多数据');
+  await settleList(page);
   await shot(page, 'records-end');
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -3000);
   await page.waitForTimeout(300);
@@ -87,13 +67,13 @@ test('exchange records page to the end, swipe-delete after a cancel, and open bo
   await visibleText(page, '订单详情');
   await visibleText(page, '自提信息');
   await visibleText(page, '门店地址：', { exact: false });
-  await settle(page);
+  await settleList(page);
   await shot(page, 'records-detail-pickup');
   await visible(page.getByTestId('title-back')).click();
   await visible(page.getByTestId('duihuan-5012')).click();
   await visibleText(page, '收货信息');
   await visibleText(page, '收货地址：', { exact: false });
-  await settle(page);
+  await settleList(page);
   await shot(page, 'records-detail-mail');
   await visible(page.getByTestId('title-back')).click();
   await visibleText(page, '兑换记录');
@@ -103,7 +83,7 @@ test('exchange records page to the end, swipe-delete after a cancel, and open bo
   await openMineRow(page, '我的奖品');
   const prize = visible(page.getByTestId('jiangpin-6012'));
   await prize.waitFor();
-  await settle(page);
+  await settleList(page);
   await shot(page, 'prizes-list');
   await swipeLeft(page, prize);
   await visible(page.getByTestId('jiangpin-6012-delete')).click();

@@ -1,6 +1,6 @@
-// Customer service and feedback: the hotline, the problem types and the feedback upload.
-import { PROBLEM_TYPES, SERVICE_HOTLINE, addFeedback } from '../data/feedback';
-import { action, fail, ok } from '../registry';
+// Customer service and feedback: the hotline, the problem types, the feedback upload, and the customer's own feedback.
+import { PROBLEM_TYPES, SERVICE_HOTLINE, addFeedback, feedbackJson, feedbackOf, removeFeedback } from '../data/feedback';
+import { action, fail, ok, pageOf } from '../registry';
 import { isEnvelope, requireUser } from '../state';
 import { isJpeg, keepUpload } from '../uploads';
 
@@ -25,4 +25,23 @@ action('Myself', 'feedback', (ctx) => {
   }
   addFeedback(user, ctx.origin, { typeName: type.feedback_type_name, info, pictures });
   return ok(null, '提交成功');
+});
+
+action('Myself', 'feedbackList', (ctx) => {
+  const user = requireUser(ctx);
+  if (isEnvelope(user)) return user;
+  return ok(pageOf(feedbackOf(user, ctx.origin), ctx.fields).map(feedbackJson));
+});
+
+action('Myself', 'feedbackDetails', (ctx) => {
+  const user = requireUser(ctx);
+  if (isEnvelope(user)) return user;
+  const f = feedbackOf(user, ctx.origin).find((x) => x.id === (ctx.fields.feedback_id ?? '').trim());
+  return f ? ok(feedbackJson(f)) : fail(1, '反馈不存在');
+});
+
+action('Interface', 'feedbackDel', (ctx) => {
+  const user = requireUser(ctx);
+  if (isEnvelope(user)) return user;
+  return removeFeedback(user, ctx.origin, (ctx.fields.feedback_id ?? '').trim()) ? ok(null, '删除成功') : fail(1, '反馈不存在');
 });

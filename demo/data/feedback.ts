@@ -45,6 +45,34 @@ const SEED: Omit<DemoFeedback, 'pictures'>[] = [
   },
 ];
 
+const MORE: [string, string][] = [
+  ['楼盘列表筛选价格后排序不对', '功能异常'],
+  ['希望楼盘详情增加周边学校的介绍', '其他建议'],
+  ['天悦府三期的交房时间和宣传册不一致', '房源信息'],
+  ['积分兑换的商品能否延长自提时间', '其他建议'],
+  ['预约看房后没有收到确认短信', '功能异常'],
+];
+
+/** "4003"…"4012" after the two above; even ones handled except the newest; every third with three pictures. */
+function more(origin: string): DemoFeedback[] {
+  return Array.from({ length: 10 }, (_, i) => {
+    const k = i + 3;
+    const [info, typeName] = MORE[i % MORE.length];
+    const handled = k % 2 === 0 && k !== 12;
+    const day = `2026-12-${String(8 + k).padStart(2, '0')}`;
+    return {
+      id: String(4000 + k),
+      typeName,
+      info,
+      status: handled ? '2' : '1',
+      reply: handled ? '感谢您的反馈，相关问题已处理完毕。' : '',
+      addtime: `${day} 10:${String(10 + k)}`,
+      processingTime: handled ? `${day} 18:00` : '',
+      pictures: k % 3 === 0 ? [1, 2, 3].map((n) => picture(origin, `feedback_${k}_${n}-600x400`)) : [],
+    };
+  });
+}
+
 let nextId = 5001;
 
 function localTime(d: Date): string {
@@ -56,7 +84,8 @@ function localTime(d: Date): string {
 export function feedbackOf(user: DemoUser, origin: string): DemoFeedback[] {
   const existing = user.data.feedback as DemoFeedback[] | undefined;
   if (existing) return existing;
-  const list = SEED.map((f, i) => ({ ...f, pictures: i === 0 ? [picture(origin, 'feedback_huxing-600x400')] : [] }));
+  const list = [...SEED.map((f, i) => ({ ...f, pictures: i === 0 ? [picture(origin, 'feedback_huxing-600x400')] : [] })), ...more(origin)];
+  list.sort((a, b) => b.addtime.localeCompare(a.addtime));
   user.data.feedback = list;
   return list;
 }
@@ -65,6 +94,14 @@ export function addFeedback(user: DemoUser, origin: string, entry: Pick<DemoFeed
   const f: DemoFeedback = { ...entry, id: String(nextId++), status: '1', reply: '', addtime: localTime(new Date()), processingTime: '' };
   feedbackOf(user, origin).unshift(f);
   return f;
+}
+
+export function removeFeedback(user: DemoUser, origin: string, id: string): boolean {
+  const list = feedbackOf(user, origin);
+  const at = list.findIndex((f) => f.id === id);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
 }
 
 export function feedbackJson(f: DemoFeedback): JsonValue {

@@ -1,4 +1,4 @@
-// Draws the pictures of the feedback entry cards and the picture grid's add tile.
+// Draws the pictures of the feedback entry cards, the picture grid's add tile and the status tags of my feedback.
 // Run: node scripts/images/feedback.mjs
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -62,3 +62,20 @@ add.rect(0, 0, 166, 166, '#DDDDDD', 12);
 add.rect(3, 3, 160, 160, '#F7F7F7', 10);
 add.line(83, 55, 83, 111, 6, '#BBBBBB').line(55, 83, 111, 83, 6, '#BBBBBB');
 save(add, 'addImg.png');
+
+// The status tags of "我的反馈" (84.5 by 24 units at twice the density); the app writes "未处理" / "已处理" over them.
+function tag(name, color) {
+  const w = 169;
+  const h = 48;
+  const c = new Canvas(w, h);
+  c.shape((x, y) => {
+    const notch = x > w - 16 && Math.abs(y - h / 2) < (x - (w - 16)) * 1.2;
+    const corner = x < 12 && Math.hypot(x - 12, y < 12 ? y - 12 : y > h - 12 ? y - (h - 12) : 0) > 12;
+    return !notch && !corner;
+  }, color);
+  // a lighter upper half gives the tag some depth
+  c.shape((x, y) => y < h / 2 && x > 12 && x < w - 24, [255, 255, 255, 30]);
+  save(c, name);
+}
+tag('weichuli.png', '#FF7A45');
+tag('yichuli.png', '#2DB37C');

@@ -26,6 +26,8 @@ import { huiYuanZhongXin } from './huiYuanZhongXin';
 import { mine_changeMessage } from './mine_changeMessage';
 import { MineModel } from './MineModel';
 import { settingPage } from './settingPage';
+import { mine_feedback } from './mine_feedback';
+import { mine_order } from '../mall/mine_order';
 
 /** What the tab shell may ask of the mine tab's state. */
 export interface MineTabHandle {
@@ -123,12 +125,12 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
       },
       { icon: 'images/mine_item2.png', title: '我的团队', open: () => this.push(pending.mine_Team, {}) },
       { icon: 'images/mine_item3.png', title: '认购订单', open: () => this.push(mine_rengouorder, {}) },
-      { icon: 'images/mine_item4.png', title: '我的订单', open: () => this.push(pending.mine_order, {}) },
+      { icon: 'images/mine_item4.png', title: '我的订单', open: () => this.push(mine_order, {}) },
       { icon: 'images/duihuanjilu.png', title: '兑换记录', open: () => this.push(mine_duihuan, {}) },
       { icon: 'images/mine_item5.png', title: '我的众筹', open: () => this.push(mine_zhongchou, {}) },
       { icon: 'images/mine_item6.png', title: '我的预约', open: () => this.push(mine_yuyue, {}) },
       { icon: 'images/mine_item7.png', title: '我的奖品', open: () => this.push(mine_jiangpin, {}) },
-      { icon: 'images/feedback.png', title: '我的反馈', open: () => this.push(pending.mine_feedback, {}) },
+      { icon: 'images/feedback.png', title: '我的反馈', open: () => this.push(mine_feedback, {}) },
     ];
   }
 

@@ -8,7 +8,7 @@ import { Navigator } from '../framework/navigator';
 import { scaler, type Scaler } from '../framework/scale';
 import { ViewState, createView } from '../framework/ViewState';
 import { kefuPage } from '../account/kefuPage';
-import { pending } from '../pending';
+import { xiTongMessage } from './xiTongMessage';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -76,7 +76,7 @@ class _MessagePageState extends ViewState<MessagePageProps> implements MessageTa
 
   private openSystem(): void {
     // Looks the callback up when it runs, so it is the current view's.
-    void Navigator.push(pending.xiTongMessage, { callback: () => this.props.callback() }).then(() => this._loadData());
+    void Navigator.push(xiTongMessage, { callback: () => this.props.callback() }).then(() => this._loadData());
   }
 
   message_main_listitem(

@@ -48,10 +48,12 @@ describe('mine_duihuanSuc', () => {
     ['3', '查看订单', 'mine_rengouorder', '1'],
   ])('kind %s: "%s" opens %s above the page', async (kind, button, opened, origin) => {
     await open(kind, 1);
+    const push = jest.spyOn(Navigator, 'push');
     fireEvent.press(screen.getByText(button));
     await flush();
     expect(Navigator.names()).toEqual(['step', 'step', 'mine_duihuanSuc', opened]);
-    if (opened === 'mine_order') expect(screen.getByText(new RegExp(`"origin": "${origin}"`))).toBeTruthy();
+    expect(push.mock.lastCall?.[1]).toEqual(origin ? { origin } : {});
+    push.mockRestore();
     if (opened === 'mine_rengouorder') {
       // opened with "1": back closes the list alone
       act(() => void backKeyFake.press());

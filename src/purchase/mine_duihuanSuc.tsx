@@ -5,10 +5,10 @@ import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
 import { mine_duihuan } from '../mall/mine_duihuan';
-import { pending } from '../pending';
 import { mine_rengouorder } from './mine_rengouorder';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
+import { mine_order } from '../mall/mine_order';
 
 export interface mine_duihuanSucProps {
   /** "1" points exchange, "2" goods payment, "3" house subscription payment. */
@@ -34,7 +34,7 @@ class _mine_duihuanSucState extends ViewState<mine_duihuanSucProps> {
   private orders(): void {
     const { kind } = this.props;
     if (kind === '1') void Navigator.push(mine_duihuan, {});
-    else if (kind === '2') void Navigator.push(pending.mine_order, { origin: '1' });
+    else if (kind === '2') void Navigator.push(mine_order, { origin: '1' });
     else void Navigator.push(mine_rengouorder, { origin: '1' });
   }
 

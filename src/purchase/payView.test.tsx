@@ -293,11 +293,13 @@ describe('payView back', () => {
   ])('%s: arrow and system back do the same', async (_name, args, stack, result) => {
     for (const press of [arrow, systemBack]) {
       await openPay(args);
+      const push = jest.spyOn(Navigator, 'push');
       await press();
       await flush();
       expect(Navigator.names()).toEqual(stack);
       expect(closedWith).toBe(result);
-      if (stack[2] === 'mine_order') expect(screen.getByText(/"origin": "2"/)).toBeTruthy();
+      if (stack[2] === 'mine_order') expect(push.mock.lastCall?.[1]).toEqual({ origin: '2' });
+      push.mockRestore();
       if (stack[2] === 'mine_rengouorder') await expectFlowOrders();
       // leaving never releases the house
       expect(releases()).toEqual([]);

@@ -9,11 +9,11 @@ import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { alipay, type AlipayResult } from '../platform/alipay';
 import { wechat, wechatPayParamsFrom, type WechatPayResult } from '../platform/wechat';
-import { pending } from '../pending';
 import { mine_rengouorder } from './mine_rengouorder';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 import { mine_duihuanSuc } from './mine_duihuanSuc';
+import { mine_order } from '../mall/mine_order';
 
 export interface payViewProps {
   /** "1" member goods, "2" house subscription, "3" campaign support. */
@@ -61,7 +61,7 @@ class _payViewState extends ViewState<payViewProps> {
 
   back(): void {
     if (this.backCloses()) Navigator.pop();
-    else if (this.props.form === '1') void Navigator.push(pending.mine_order, { origin: '2' });
+    else if (this.props.form === '1') void Navigator.push(mine_order, { origin: '2' });
     else void Navigator.push(mine_rengouorder, { origin: '2' });
   }
 

@@ -65,6 +65,8 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'images/mine_item7.png': require('../../assets/images/mine_item7.png'),
   'images/duihuanjilu.png': require('../../assets/images/duihuanjilu.png'),
   'images/feedback.png': require('../../assets/images/feedback.png'),
+  'images/weichuli.png': require('../../assets/images/weichuli.png'),
+  'images/yichuli.png': require('../../assets/images/yichuli.png'),
   'images/house_detail_phone.png': require('../../assets/images/house_detail_phone.png'),
   'images/house_detail_star.png': require('../../assets/images/house_detail_star.png'),
   'images/shoucang.png': require('../../assets/images/shoucang.png'),
