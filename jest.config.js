@@ -1,3 +1,6 @@
+// The customers' zone, east of UTC, for every worker: a day worked out through UTC shows as a fault.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   // A suite's first render with a cold transform cache on a busy machine can take well over 5 s.

@@ -135,19 +135,15 @@ describe('viewing appointment form', () => {
   });
 });
 
+// the suite runs in the customers' zone (jest.config.js)
 describe('the days a viewing may be booked for', () => {
-  const zone = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
-
-  it.each<[string, Date, string, string]>([
-    // before 08:00 in a zone east of UTC the UTC day is still yesterday
-    ['early morning east of UTC', new Date(2026, 0, 1, 7, 30), '2026-01-01', '2027-01-01'],
-    ['late evening', new Date(2026, 11, 31, 23, 59), '2026-12-31', '2027-12-31'],
-  ])('%s', (_label, now, first, last) => {
-    process.env.TZ = 'Asia/Shanghai';
-    expect(viewingDateWindow(now)).toEqual({ first, last });
+  it.each<[string, number, string, string]>([
+    // 07:30 in Shanghai: the UTC day is still the day before
+    ['early morning east of UTC', Date.UTC(2025, 11, 31, 23, 30), '2026-01-01', '2027-01-01'],
+    ['late evening', Date.UTC(2026, 11, 31, 15, 59), '2026-12-31', '2027-12-31'],
+  ])('%s', (_label, instant, first, last) => {
+    expect(new Date(instant).getTimezoneOffset()).toBe(-480);
+    expect(viewingDateWindow(new Date(instant))).toEqual({ first, last });
   });
 });
 
