@@ -59,6 +59,10 @@ test('online house selection from a building to the buyer form', async () => {
   await shot(page, 'house-agreement');
   await (await visibleText(page, '我已阅读，下一步')).click();
   await visibleText(page, '填写购房信息');
+  // the buyer's texts sit at the right end of their rows
+  for (const id of ['buyer-name', 'buyer-idcard', 'buyer-phone']) {
+    assert.equal(await visible(page.getByTestId(id)).evaluate((el) => getComputedStyle(el).textAlign), 'right', id);
+  }
   await shot(page, 'house-buyer-form');
 
   assert.deepEqual(errors, []);

@@ -28,14 +28,7 @@ export interface house_onlinePayHouseProps {
 class _house_onlinePayHouseState extends ViewState<house_onlinePayHouseProps> {
   typeList: JsonMap[] = [];
   typeId = 0;
-  readonly refreshController = new PagingController<OnlinePayHouseModel>(
-    this,
-    pagedPost(
-      '?m=Api&c=House&a=houseList',
-      (page) => ({ building_id: this.props.buildingId, psize: '10', page, type_id: String(this.typeId) }),
-      OnlinePayHouseModel.fromJson,
-    ),
-  );
+  readonly refreshController = new PagingController<OnlinePayHouseModel>(this, (page) => this._loadData(page));
 
   override initState(): void {
     void this._loadData2();
@@ -56,6 +49,14 @@ class _house_onlinePayHouseState extends ViewState<house_onlinePayHouseProps> {
     this.setState(() => {
       this.typeList = result.filter(isJsonMap);
     });
+  }
+
+  _loadData(page: number): Promise<OnlinePayHouseModel[] | null> {
+    return pagedPost(
+      '?m=Api&c=House&a=houseList',
+      (p) => ({ building_id: this.props.buildingId, psize: '10', page: p, type_id: String(this.typeId) }),
+      OnlinePayHouseModel.fromJson,
+    )(page);
   }
 
   choose(typeId: number): void {

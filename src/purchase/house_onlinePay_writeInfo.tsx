@@ -64,10 +64,10 @@ class _house_onlinePay_writeInfoState extends ViewState<house_onlinePay_writeInf
         <Text style={[styles.label, { fontSize: s.sp(14), marginLeft: s.w(8) }]}>{label}</Text>
         <TextInput
           testID={testID}
-          style={[styles.input, { fontSize: s.sp(14) }]}
+          // as a style: the web build ignores the textAlign prop
+          style={[styles.input, styles.right, { fontSize: s.sp(14) }]}
           placeholder={hint}
           placeholderTextColor={Colors.lightGrey}
-          textAlign="right"
           returnKeyType="done"
           value={field.text}
           onChangeText={(t) => this.setState(() => (field.text = t))}
@@ -147,6 +147,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   label: { color: '#333333' },
   input: { flex: 1, height: '100%', color: '#333333', padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  right: { textAlign: 'right' },
   underlined: { borderBottomWidth: 1, borderBottomColor: '#CCCCCC' },
   band: { backgroundColor: Colors.background },
   fact: { color: Colors.textGrey },
