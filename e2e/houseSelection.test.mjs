@@ -20,6 +20,14 @@ test('online house selection from a building to the buyer form', async () => {
   await visibleText(page, '1栋1201');
   await visibleText(page, '123.46万');
   await settleList(page);
+  // a fact too long for its column wraps instead of being cut short
+  const layout = visible(page.getByTestId('house-card-101')).getByText('户型：二室二厅一卫');
+  const fits = await layout.evaluate((el) => {
+    const text = document.createRange();
+    text.selectNodeContents(el);
+    return text.getBoundingClientRect().width <= el.clientWidth;
+  });
+  assert.ok(fits, 'the layout is shown whole');
   await shot(page, 'house-selection');
 
   await (await visibleText(page, '住宅')).click();

@@ -149,19 +149,19 @@ export function onlonePayHouseListItem(house: OnlinePayHouseModel): ReactElement
       style={[styles.card, { marginHorizontal: s.w(12), marginTop: s.w(10), padding: s.w(12), borderRadius: s.w(8) }]}
     >
       <View style={{ flex: 3, paddingRight: s.w(4) }}>
-        <Text style={line} numberOfLines={1}>
+        <Text style={line}>
           房号：<Text style={styles.strong}>{house.house_code}</Text>
         </Text>
-        <Text style={line} numberOfLines={1}>{`建面约：${house.building_surface ?? ''}㎡`}</Text>
-        <Text style={line} numberOfLines={1}>{`户型：${house.model_name ?? ''}`}</Text>
+        <Text style={line}>{`建面约：${house.building_surface ?? ''}㎡`}</Text>
+        <Text style={line}>{`户型：${house.model_name ?? ''}`}</Text>
         <Pressable accessibilityRole="button" onPress={() => showPlans(house)} style={styles.tagBox}>
           <Text style={tag}>查看房型详情</Text>
         </Pressable>
       </View>
       <View style={{ flex: 4 }}>
-        <Text style={line} numberOfLines={1}>{`装修：${house.decorate_type_name ?? ''}`}</Text>
-        <Text style={line} numberOfLines={1}>{`单价：${house.unit_price ?? ''}元/m²`}</Text>
-        <Text style={line} numberOfLines={1}>
+        <Text style={line}>{`装修：${house.decorate_type_name ?? ''}`}</Text>
+        <Text style={line}>{`单价：${house.unit_price ?? ''}元/m²`}</Text>
+        <Text style={line}>
           总价：
           {wan === '' ? null : <Text style={[styles.total, { fontSize: s.sp(17) }]}>{`${wan}万`}</Text>}
           {wan === '' ? null : '元'}
