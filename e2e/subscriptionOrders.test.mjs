@@ -1,9 +1,10 @@
 // The subscription orders from the mine tab: the three tabs (tapped and swiped), paying an order through the
 // simulated payment sheet (a failed Alipay payment, then WeChat), deleting an order and the order detail;
-// and the payment screen's other outcomes: WeChat cancelled, Alipay in progress, "返回首页".
+// and the payment screen's other outcomes: WeChat cancelled, Alipay in progress, "返回首页"; a payment cancelled
+// at the end of the purchase flow.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, serverLog, settleList, shot, visibleText } from './harness.mjs';
+import { hasVisibleText, logIn, openApp, serverLog, settleList, shot, visibleText, waitForLog } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -169,6 +170,42 @@ test('payment screen from the list: WeChat cancelled stays, Alipay in progress s
   // the fresh shell is the only screen: back shows the shell's exit toast
   await page.goBack();
   await visibleText(page, '再按一次退出程序');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+test('a payment cancelled at the end of the purchase flow opens the orders; their back lands on the house selection', async () => {
+  const phone = '13900005353';
+  const { page, errors, close } = await openApp();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await logIn(page, phone);
+  await (await visibleText(page, '首页')).click();
+  await (await visibleText(page, '岑樾·天悦府')).click();
+  await (await visibleText(page, '全部房源')).click();
+  await visible(page.getByTestId('house-buy-102')).click();
+  await (await visibleText(page, '我已阅读，下一步')).click();
+  await visible(page.getByTestId('buyer-name')).fill('王小明');
+  await visible(page.getByTestId('buyer-idcard')).fill('11010519491231002X');
+  await visible(page.getByTestId('buyer-phone')).fill(phone);
+  await (await visibleText(page, '获取验证码')).click();
+  const [, code] = await waitForLog(new RegExp(`SMS code for ${phone}: (\\d{6}) \\(form 4\\)`));
+  await visible(page.getByTestId('buyer-code')).fill(code);
+  await (await visibleText(page, '提交并验证')).click();
+  await visibleText(page, '确认订单');
+  await (await visibleText(page, '确认支付')).click();
+  await visible(page.getByTestId('payView')).getByText('确认支付', { exact: true }).click();
+
+  const releases = posts('Interface', 'releaseHouse');
+  await sheetAnswer(page, '取消支付');
+  // the new order waits for payment, its house released; the orders sit on top of the flow
+  await visibleText(page, '认购订单');
+  await card(page, '岑樾·天悦府').filter({ hasText: '需付款：￥2000.00' }).getByText('等待付款').waitFor();
+  await until(() => posts('Interface', 'releaseHouse') > releases, 'the release');
+  await settleList(page);
+  await shot(page, 'orders-after-flow-cancel');
+  await visible(page.getByTestId('title-back')).click();
+  await visibleText(page, '在线选房');
+  await visible(page.getByTestId('house-buy-102')).waitFor();
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });
