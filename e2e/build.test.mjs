@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import { exportWeb } from '../scripts/build-web.mjs';
+import { exportWeb, webBuildEnv } from '../scripts/build-web.mjs';
 
 const FIRST = 'http://first-backend.example:8101';
 const SECOND = 'http://second-backend.example:8102';
@@ -32,4 +32,20 @@ test('each web export carries its own build settings', () => {
   const second = build(SECOND, 'second');
   assert.ok(second.includes(SECOND), 'the second bundle has the second address');
   assert.ok(!second.includes(FIRST), 'the second bundle keeps nothing of the first address');
+});
+
+test('only a build for the demo back end simulates WeChat and Alipay', () => {
+  const saved = { url: process.env.EXPO_PUBLIC_API_BASE_URL, simulated: process.env.EXPO_PUBLIC_SIMULATED_SDKS };
+  const restore = (key, value) => (value === undefined ? delete process.env[key] : (process.env[key] = value));
+  try {
+    delete process.env.EXPO_PUBLIC_SIMULATED_SDKS;
+    delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    assert.equal(webBuildEnv().EXPO_PUBLIC_SIMULATED_SDKS, '1');
+    // a simulated "支付成功" against a real back end would report a payment that never happened
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.example.com';
+    assert.equal(webBuildEnv().EXPO_PUBLIC_SIMULATED_SDKS, undefined);
+  } finally {
+    restore('EXPO_PUBLIC_API_BASE_URL', saved.url);
+    restore('EXPO_PUBLIC_SIMULATED_SDKS', saved.simulated);
+  }
 });
