@@ -7,7 +7,7 @@ import { ViewState } from '../framework/ViewState';
 import { mine_duihuan } from '../mall/mine_duihuan';
 import { mine_rengouorder } from './mine_rengouorder';
 import { appImage } from '../widgets/appImages';
-import { TitleBar } from '../widgets/TitleBar';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { mine_order } from '../mall/mine_order';
 
 export interface mine_duihuanSucProps {
@@ -53,11 +53,7 @@ class _mine_duihuanSucState extends ViewState<mine_duihuanSucProps> {
         <TitleBar
           title={title}
           noBack
-          right={
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => this.done()}>
-              <Text style={[styles.white, { fontSize: s.sp(15) }]}>完成</Text>
-            </Pressable>
-          }
+          right={<TitleBarAction text="完成" fontSize={s.sp(15)} onPress={() => this.done()} />}
         />
         <View style={styles.column}>
           <Image source={appImage('images/success.png')} style={{ marginTop: s.w(80), width: s.w(80), height: s.w(80) }} />
