@@ -175,6 +175,18 @@ export async function scrollListUntil(page, testId, text) {
   await visibleText(page, text);
 }
 
+/** Drags a swipe row to the left with the mouse, uncovering its action. */
+export async function swipeRowLeft(page, row) {
+  const box = await row.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.05), y);
+  await page.mouse.up();
+  // the row settles open
+  await page.waitForTimeout(400);
+}
+
 /** Lets a list's refresh header close and its pictures arrive before a screenshot. */
 export async function settleList(page) {
   for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);

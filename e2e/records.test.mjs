@@ -1,20 +1,9 @@
 // The mine tab's exchange records (paging, swipe-delete, both kinds of detail) and prizes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { logIn, openApp, scrollListUntil, serverLog, settleList, shot, visibleText } from './harness.mjs';
+import { logIn, openApp, scrollListUntil, serverLog, settleList, shot, swipeRowLeft, visibleText } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
-
-/** Drags a row to the left with the mouse, uncovering its action. */
-async function swipeLeft(page, row) {
-  const box = await row.boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.05), y);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
 
 const posts = (action) => serverLog().split('\n').filter((l) => l.includes(`POST Interface/${action}`)).length;
 
@@ -43,7 +32,7 @@ test('exchange records page to the end, swipe-delete after a cancel, and open bo
 
   // the newest record: swipe, "删除", cancel, nothing sent
   const row = visible(page.getByTestId('duihuan-5013'));
-  await swipeLeft(page, row);
+  await swipeRowLeft(page, row);
   const action = visible(page.getByTestId('duihuan-5013-delete'));
   await shot(page, 'records-swiped');
   const before = posts('exchangeDel');
@@ -55,7 +44,7 @@ test('exchange records page to the end, swipe-delete after a cancel, and open bo
   assert.equal(posts('exchangeDel'), before);
   assert.equal(await row.count(), 1);
 
-  await swipeLeft(page, row);
+  await swipeRowLeft(page, row);
   await action.click();
   await visible(page.getByTestId('deleteAlert')).getByText('删除', { exact: true }).click();
   await visibleText(page, '删除成功');
@@ -85,7 +74,7 @@ test('exchange records page to the end, swipe-delete after a cancel, and open bo
   await prize.waitFor();
   await settleList(page);
   await shot(page, 'prizes-list');
-  await swipeLeft(page, prize);
+  await swipeRowLeft(page, prize);
   await visible(page.getByTestId('jiangpin-6012-delete')).click();
   await visible(page.getByTestId('deleteAlert')).getByText('删除', { exact: true }).click();
   await visibleText(page, '删除成功');

@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Navigator } from '../framework/navigator';
 import { FakeBackend, fail, ok } from '../../test/fakeBackend';
 import { flush, renderScreen, scrollListToEnd } from '../../test/renderScreen';
+import { DuiHuanJILu } from '../mall/DuiHuanJILu';
+import { MineOrderModel } from '../mall/MineOrderModel';
+import { RenGouOrder } from '../purchase/RenGouModels';
 import { xiTongMessage } from './xiTongMessage';
 
 const message = (id: string, type: string, is_read: string, user_name = '') => ({
@@ -39,8 +42,10 @@ describe('system messages', () => {
   });
 
   it.each([
-    ['1', 'mine_order_detail', { model: { goodsOrderId: 'r9' } }],
-    ['4', 'mine_duihuan_detail', { model: { integralOrderId: 'r9' } }],
+    ['1', 'mine_order_detail', { model: new MineOrderModel({ goodsOrderId: 'r9' }) }],
+    ['2', 'mine_rengouDetail', { order: new RenGouOrder({ subscribe_id: 'r9' }) }],
+    ['3', 'zhongchou_detail', { raiseId: 'r9' }],
+    ['4', 'mine_duihuan_detail', { model: new DuiHuanJILu({ integralOrderId: 'r9' }) }],
     ['5', 'mine_feedbackDetail', { feedbackId: 'r9' }],
   ])('type %s opens %s with the record id alone', async (type, name, args) => {
     await open([message('9', type, '1')]);
@@ -48,7 +53,7 @@ describe('system messages', () => {
     fireEvent.press(screen.getByText('消息9'));
     await flush();
     expect(Navigator.names()).toEqual(['xiTongMessage', name]);
-    expect(push.mock.lastCall?.[1]).toEqual(args);
+    expect(push.mock.lastCall?.[1]).toStrictEqual(args);
     push.mockRestore();
   });
 

@@ -6,9 +6,14 @@ import { mine_feedbackDetail } from '../account/mine_feedbackDetail';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
+import { zhongchou_detail } from '../campaigns/zhongchou_detail';
+import { DuiHuanJILu } from '../mall/DuiHuanJILu';
+import { MineOrderModel } from '../mall/MineOrderModel';
 import { mine_duihuan_detail } from '../mall/mine_duihuan_detail';
 import { mine_order_detail } from '../mall/mine_order_detail';
 import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { RenGouOrder } from '../purchase/RenGouModels';
+import { mine_rengouDetail } from '../purchase/mine_rengouDetail';
 import { appImage } from '../widgets/appImages';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
@@ -29,10 +34,16 @@ function text(m: JsonMap, key: string): string {
 export function openMessageRecord(type: string, orderId: string): void {
   switch (type) {
     case '1':
-      void Navigator.push(mine_order_detail, { model: { goodsOrderId: orderId } });
+      void Navigator.push(mine_order_detail, { model: new MineOrderModel({ goodsOrderId: orderId }) });
+      break;
+    case '2':
+      void Navigator.push(mine_rengouDetail, { order: new RenGouOrder({ subscribe_id: orderId }) });
+      break;
+    case '3':
+      void Navigator.push(zhongchou_detail, { raiseId: orderId });
       break;
     case '4':
-      void Navigator.push(mine_duihuan_detail, { model: { integralOrderId: orderId } });
+      void Navigator.push(mine_duihuan_detail, { model: new DuiHuanJILu({ integralOrderId: orderId }) });
       break;
     case '5':
       void Navigator.push(mine_feedbackDetail, { feedbackId: orderId });
