@@ -103,7 +103,11 @@ test('my feedback lists the one just sent on top, opens it, and a handled one wi
   await handled.click();
   await visibleText(page, '处理结果');
   await visible(page.getByTestId('feedback-picture-2')).waitFor();
-  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    () => [0, 1, 2].every((i) => [...document.querySelectorAll(`[data-testid="feedback-picture-${i}"] img`)].some((img) => img.complete && img.naturalWidth > 0)),
+    null,
+    { timeout: 30000 },
+  );
   await shot(page, 'feedback-detail-handled');
   await visible(page.getByTestId('feedback-picture-1')).click();
   await visibleText(page, '2 / 3');

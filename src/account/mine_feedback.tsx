@@ -17,7 +17,11 @@ export function FeedbackStatus({ status }: { status: string }): ReactElement {
   const open = status === '1';
   return (
     <View style={{ width: s.w(84.5), height: s.w(24), justifyContent: 'center' }}>
-      <Image source={appImage(open ? 'images/weichuli.png' : 'images/yichuli.png')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image
+        source={appImage(open ? 'images/weichuli.png' : 'images/yichuli.png')}
+        resizeMode="stretch"
+        style={{ position: 'absolute', left: 0, top: 0, width: s.w(84.5), height: s.w(24) }}
+      />
       <Text style={[styles.white, { fontSize: s.sp(14), marginLeft: s.w(10) }]}>{open ? '未处理' : '已处理'}</Text>
     </View>
   );
