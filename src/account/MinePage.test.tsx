@@ -51,7 +51,8 @@ describe('mine tab', () => {
     expect(screen.getByText('ID:')).toBeTruthy();
     expect(screen.getAllByText('￥0.00')).toHaveLength(2);
     expect(screen.getByText('0.00')).toBeTruthy();
-    for (const t of ['认购订单', '  积分  ']) {
+    // every cell and row is gated
+    for (const t of ['佣金金额', '众筹余额', '  积分  ', '我的推广', '我的团队', '认购订单', '我的订单', '兑换记录', '我的众筹', '我的预约', '我的奖品', '我的反馈']) {
       fireEvent.press(screen.getByText(t));
       await flush();
       expect(Overlay.currentToast).toBe('请先登录');
