@@ -1,9 +1,10 @@
 // The mine tab's goods orders: paying an unpaid one, deleting, the detail, and the detail's failures.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { control, logIn, openApp, settleList, shot, visibleText } from './harness.mjs';
+import { control, logIn, openApp, serverLog, settleList, shot, visibleText } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
+const posts = (c, a) => serverLog().split('\n').filter((l) => l.includes(`POST ${c}/${a} `)).length;
 
 async function openOrders(page) {
   await (await visibleText(page, '我的')).click();
@@ -93,6 +94,40 @@ test('a detail that fails with code 1 stays open; a 401 brings the login screen 
   await visibleText(page, '首页');
   assert.equal(await visible(page.getByTestId('mine_order')).count(), 0);
   assert.equal(await visible(page.getByTestId('mine_order_detail')).count(), 0);
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+test('leaving the payment of a new goods order opens the orders, whose back lands on the goods detail, loaded again', async () => {
+  const { page, errors, close } = await openApp();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await logIn(page, '13700003333');
+  await (await visibleText(page, '首页')).click();
+  const strip = visible(page.getByTestId('home-goods-1'));
+  await strip.scrollIntoViewIfNeeded();
+  await strip.click();
+  await visibleText(page, '共3张');
+  const loads = posts('Goods', 'goodsDetails');
+  await (await visibleText(page, '去购买')).click();
+  await visibleText(page, '订单详情');
+  await visible(page.getByTestId('pickup-name')).fill('王小明');
+  await visible(page.getByTestId('pickup-phone')).fill('13700003333');
+  await (await visibleText(page, '立即支付')).click();
+  await visibleText(page, '确认支付');
+
+  // the payment's back arrow: the orders, with the new unpaid order on top
+  await visible(page.getByTestId('title-back')).click();
+  await visible(page.getByTestId('mine_order')).waitFor();
+  await visibleText(page, '等待付款');
+  await settleList(page);
+  await shot(page, 'orders-from-payment');
+  await visible(page.getByTestId('mine_order').getByTestId('title-back')).click();
+  await visibleText(page, '去购买');
+  await visibleText(page, '共3张');
+  assert.equal(await visible(page.getByTestId('mine_order')).count(), 0);
+  for (let i = 0; i < 300 && posts('Goods', 'goodsDetails') <= loads; i++) await page.waitForTimeout(100);
+  assert.ok(posts('Goods', 'goodsDetails') > loads);
+  await shot(page, 'orders-back-to-goods');
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });
