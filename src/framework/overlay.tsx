@@ -129,6 +129,9 @@ class OverlayStore {
     this.emit();
   }
 
+  /** How long a toast stays; the unit tests' setup keeps it up under real timers. */
+  toastDuration: () => number = () => TOAST_DURATION_MS;
+
   showToast(text: string): void {
     if (this.toastTimer !== undefined) clearTimeout(this.toastTimer);
     this.toast = { id: this.nextId++, text };
@@ -136,7 +139,7 @@ class OverlayStore {
       this.toastTimer = undefined;
       this.toast = null;
       this.emit();
-    }, TOAST_DURATION_MS);
+    }, this.toastDuration());
     this.emit();
   }
 
