@@ -31,8 +31,6 @@ export const pending = {
   mine_yongjin: placeholder<Record<string, never>>('mine_yongjin', '我的佣金'),
   mine_tuiguang: placeholder<{ token: string; uid: string }>('mine_tuiguang', '欢迎加入岑樾地产'),
   mine_Team: placeholder<Record<string, never>>('mine_Team', '我的团队'),
-  // reached from the campaign lists
-  zhongchou_payHouse: placeholder<Record<string, never>>('zhongchou_payHouse', '众筹买房'),
 };
 
 const styles = StyleSheet.create({

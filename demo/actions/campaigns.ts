@@ -1,12 +1,13 @@
 // Crowdfunding campaigns: the public list and search, the detail, supporting with money or points
 // and the message of support, the customer's own and supported campaigns with stop and delete,
-// and the campaign balance records.
-import { balanceOf, campaignRow, deleteCampaign, findCampaign, listedCampaigns, pictureOf, userCampaigns, type DemoCampaign } from '../data/campaigns';
+// the start of a campaign with its picture, and the campaign balance records.
+import { balanceOf, campaignRow, deleteCampaign, findCampaign, listedCampaigns, pictureOf, startCampaign, userCampaigns, type DemoCampaign } from '../data/campaigns';
 import { addOrder, onOrderPaid, ownOrder } from '../data/orders';
 import { profileOf } from '../data/profile';
 import { picture } from '../pictures';
 import { action, control, fail, ok, type JsonValue } from '../registry';
 import { isEnvelope, requireUser, userById } from '../state';
+import { isJpeg, keepUpload } from '../uploads';
 
 function whole(text: string | undefined, fallback: number, max: number): number {
   if (text === undefined || !/^[0-9]{1,4}$/.test(text)) return fallback;
@@ -189,4 +190,41 @@ action('Raise', 'raiseRemarks', (ctx) => {
   if (!row) return fail(1, '助力订单不存在');
   row.remarks = ctx.fields.remarks ?? '';
   return ok(null, '发送成功');
+});
+
+// ---- starting a campaign with its picture
+
+let delayNextAdd = 0;
+
+/** The next start answers only after `ms` milliseconds (a browser test's switch). */
+control('delay-next-raise-add', (query) => {
+  delayNextAdd = Math.min(Math.max(Number(query.ms ?? '1000') || 0, 0), 30000);
+  return { delay: delayNextAdd };
+});
+
+const WHOLE_DAYS = /^[1-9]\d{0,2}$/;
+
+action('Raise', 'raiseAdd', async (ctx) => {
+  const delay = delayNextAdd;
+  delayNextAdd = 0;
+  if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+  const user = requireUser(ctx);
+  if (isEnvelope(user)) return user;
+  const { member_name = '', raise_name = '', raise_hour = '', raise_details = '' } = ctx.fields;
+  if (member_name === '') return fail(1, '请输入众筹人姓名');
+  if (raise_name === '') return fail(1, '请输入众筹标题');
+  if (raise_details === '') return fail(1, '请输入众筹介绍');
+  if (!WHOLE_DAYS.test(raise_hour) || Number(raise_hour) > 365) return fail(1, '筹资时长应为1至365天');
+  const file = ctx.files.find((f) => f.field === 'raise_img');
+  if (!file) return fail(1, '请上传众筹图片');
+  if (file.mimeType !== 'image/jpg' || !isJpeg(file)) return fail(1, '图片格式不正确');
+  const c = startCampaign(user, {
+    memberName: member_name,
+    name: raise_name,
+    days: Number(raise_hour),
+    details: raise_details,
+    picture: keepUpload(ctx.origin, file),
+  });
+  // the page takes the share id; the user's id comes as a number, as the back end writes it
+  return ok({ raise_id: c.password, pid: Number(user.id) }, '发布成功');
 });

@@ -4,7 +4,7 @@ import { Colors } from '../framework/colors';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
-import { pending } from '../pending';
+import { zhongchou_payHouse } from './zhongchou_payHouse';
 import { appImage } from '../widgets/appImages';
 import { passLoginGate } from '../widgets/loginGate';
 import { PagingController, pagedPost } from '../widgets/paging';
@@ -24,7 +24,7 @@ class _home_zhongchouzhuliState extends ViewState<Record<string, never>> {
   }
 
   private async start(): Promise<void> {
-    if (await passLoginGate()) void Navigator.push(pending.zhongchou_payHouse, {});
+    if (await passLoginGate()) void Navigator.push(zhongchou_payHouse, {});
   }
 
   zhongchouzhuliItem(row: ZhongChouZHuLi, index: number): ReactNode {

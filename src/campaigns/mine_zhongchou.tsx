@@ -6,7 +6,7 @@ import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState, createView } from '../framework/ViewState';
-import { pending } from '../pending';
+import { zhongchou_payHouse } from './zhongchou_payHouse';
 import { showDeleteAlert } from '../widgets/deleteAlert';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
@@ -109,7 +109,7 @@ class _mine_zhongchouState extends ViewState<Record<string, never>> {
           title="我的众筹"
           right={
             // wider than the bar's side slot: it reaches into the title's room
-            <Pressable accessibilityRole="button" hitSlop={8} style={styles.actionBox} onPress={() => void Navigator.push(pending.zhongchou_payHouse, {})}>
+            <Pressable accessibilityRole="button" hitSlop={8} style={styles.actionBox} onPress={() => void Navigator.push(zhongchou_payHouse, {})}>
               <Text numberOfLines={1} style={[styles.action, { fontSize: s.sp(14) }]}>
                 众筹买房
               </Text>

@@ -20,8 +20,11 @@ export interface WechatPayResult {
 
 export type WechatScene = 'session' | 'timeline';
 
-/** A network picture, or one of the app's own pictures (a bundled module). */
-export type WechatThumbnail = { url: string } | { asset: number };
+/**
+ * A network picture, one of the app's own pictures (a bundled module), or a local JPEG
+ * that the binding hands over in memory with its suffix.
+ */
+export type WechatThumbnail = { url: string } | { asset: number } | { jpeg: string; suffix: '.jpeg' };
 
 export interface WechatShare {
   url: string;
@@ -51,7 +54,8 @@ export interface WechatBinding {
 }
 
 function thumbnailPicture(t: WechatThumbnail): { uri: string } | number {
-  return 'url' in t ? { uri: t.url } : t.asset;
+  if ('url' in t) return { uri: t.url };
+  return 'jpeg' in t ? { uri: t.jpeg } : t.asset;
 }
 
 const PAY_TEXTS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'sign'] as const;
