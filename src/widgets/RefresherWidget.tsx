@@ -127,6 +127,8 @@ class PullTracker {
   }
   setContent(h: number): void {
     this.content = h;
+    // rows added below: the end moved away, so one scroll that jumps to the new end still loads
+    if (this.viewport > 0) this.fromEnd = h - this.viewport - this.offset;
   }
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;

@@ -191,4 +191,22 @@ describe('paged list', () => {
     expect(screen.getByText('刷新完成')).toBeTruthy();
     expect(current!.controller.rows).toHaveLength(10);
   });
+
+  it('loads the next page when one scroll jumps straight to the end that new rows moved', async () => {
+    const backend = new FakeBackend().on('Test', 'rows', (f) => ok(rows(Number(f.page), 10)));
+    const r = await renderScreen(list, {}, { backend });
+    await flush();
+    const flat = screen.UNSAFE_getByType(FlatList);
+    const at = (y: number, content: number) =>
+      fireEvent.scroll(flat, { nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 500 }, contentSize: { height: content } } });
+    at(0, 1000);
+    at(500, 1000);
+    await flush();
+    expect(pages(r)).toHaveLength(2);
+    // page 2 made the list longer while it sat at the old end; a single event lands on the new end
+    fireEvent(flat, 'contentSizeChange', 375, 2000);
+    at(1500, 2000);
+    await flush();
+    expect(pages(r).map((p) => p.split('page=')[1])).toEqual(['1', '2', '3']);
+  });
 });
