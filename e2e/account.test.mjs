@@ -40,6 +40,8 @@ test('profile editing, the member centre and settings from the mine tab', async 
   await (await visibleText(page, '保存')).click();
   await visibleText(page, '昵称不能为空');
   await visible(page.getByTestId('profile-name')).fill('王小明');
+  // borderless rows, also when focused
+  assert.equal(await visible(page.getByTestId('profile-name')).evaluate((el) => getComputedStyle(el).outlineWidth), '0px');
   await visible(page.getByTestId('profile-area')).fill('广东省 广州市');
   await visible(page.getByTestId('profile-avatar')).click();
   const chooser = page.waitForEvent('filechooser');
@@ -88,7 +90,9 @@ test('profile editing, the member centre and settings from the mine tab', async 
   await visibleText(page, 'v1.0.0');
   await visible(page.getByTestId('push-switch')).click();
   await visibleText(page, '设置成功');
-  await waitForLog(/POST Myself\/pushState \(token\) {2}-> 0/);
+  // back on: the switch shows the brand colour
+  await visible(page.getByTestId('push-switch')).click();
+  await waitForLog(/POST Myself\/pushState \(token\) {2}-> 0[^]*POST Myself\/pushState \(token\) {2}-> 0/);
   await (await visibleText(page, '清除缓存')).click();
   await visibleText(page, '清除成功');
   await visibleText(page, '0.00B');

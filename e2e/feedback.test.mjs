@@ -76,7 +76,12 @@ test('feedback: the service chat, then a form with two pictures reordered by a d
   await (await visibleText(page, '房源信息')).click();
   await (await visibleText(page, '提交')).click();
   await visibleText(page, '请输入问题详情');
-  await visible(page.getByTestId('feedback-info')).fill('样板间的户型图和售楼处展示的不一致');
+  const info = visible(page.getByTestId('feedback-info'));
+  await info.fill('样板间的户型图和售楼处展示的不一致');
+  // a borderless field, also when focused; Enter finishes the input instead of adding a line
+  assert.equal(await info.evaluate((el) => getComputedStyle(el).outlineWidth), '0px');
+  await info.press('Enter');
+  assert.equal(await info.inputValue(), '样板间的户型图和售楼处展示的不一致');
 
   // two pictures through the file chooser, one at a time
   await pick(page, wide);

@@ -152,8 +152,11 @@ class _home_feedbackState extends ViewState<home_feedbackProps> {
           numberOfLines={10}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
+          // the web build knows only these: without them Enter adds a line instead of finishing
+          blurOnSubmit
+          onSubmitEditing={() => undefined}
           textAlignVertical="top"
-          style={{ marginTop: s.h(15), height: s.h(88), fontSize: s.sp(15), color: Colors.black, padding: 0 }}
+          style={[styles.info, { marginTop: s.h(15), height: s.h(88), fontSize: s.sp(15) }]}
         />
         {this.strip(null, 8)}
         <Text style={{ marginTop: s.h(15), color: GREY, fontSize: s.sp(15) }}>上传图片（最多3张，图片大小不可超过2M）</Text>
@@ -210,5 +213,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: Colors.themePrimary },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.themePrimary },
+  // borderless, also on the web build, where the browser would ring a focused field
+  info: { color: Colors.black, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   submit: { backgroundColor: Colors.brand, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });

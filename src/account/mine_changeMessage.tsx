@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: argb(0xffe5e5e5),
   },
-  input: { flex: 1, color: Colors.grey, padding: 0 },
+  // borderless, also on the web build, where the browser would ring a focused field
+  input: { flex: 1, color: Colors.grey, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   save: { backgroundColor: Colors.brand, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });

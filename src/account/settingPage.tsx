@@ -24,6 +24,9 @@ import type { MineModel } from './MineModel';
 
 const UNITS = ['B', 'K', 'M', 'G'];
 
+// The web build's switch takes its own thumb colour when on (teal unless given).
+const WEB_THUMB_ON = { activeThumbColor: Colors.white } as object;
+
 /** Bytes as "1.50K": divided by 1024 while above 1024 and a larger unit remains, two decimals. */
 export function formatSize(bytes: number): string {
   let value = bytes;
@@ -160,6 +163,8 @@ class _settingPageState extends ViewState<settingPageProps> {
         value={this.isPush}
         onValueChange={() => void this.shezhiPuch()}
         trackColor={{ true: Colors.brand, false: argb(0xffdddddd) }}
+        thumbColor={Colors.white}
+        {...WEB_THUMB_ON}
       />,
     );
   }
