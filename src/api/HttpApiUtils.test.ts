@@ -263,22 +263,64 @@ describe('transport failures', () => {
     ['a text body in a 502 is toasted', text('Bad Gateway', 'text/plain', 502), ['toast:Bad Gateway']],
     ['a 404 page is toasted', text('<h1>Not Found</h1>', 'text/html', 404), ['toast:<h1>Not Found</h1>']],
     ['an empty 503 shows "Error"', text('', null, 503), ['toast:Error']],
-    ['a server that never answers times out silently', () => undefined, []],
-    [
-      'an answer whose body stalls times out silently',
-      (res) => {
-        res.setHeader('Content-Type', 'application/json');
-        res.write('{"code":0,');
-      },
-      [],
-    ],
   ])('%s', async (_label, reply, toasts) => {
     routes.set('x', reply);
-    // a server that never answers ends only by the time-out, however fast the machine
-    HttpApiUtils.configureForTests({ connectTimeoutMs: 600, receiveTimeoutMs: 600 });
     expect(await call('post', 'x')).toBeUndefined();
     expect(events).toEqual([...toasts, 'failure', 'done']);
     expect(await Session.token()).toBe(TOKEN);
+  });
+
+  describe('time-outs', () => {
+    const CONNECT_MS = 20000;
+    const RECEIVE_MS = 7000;
+    let armed: Map<number, () => void>;
+
+    beforeEach(() => {
+      // only the client's timers are fake; the server and the socket run on real I/O
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      HttpApiUtils.configureForTests({ connectTimeoutMs: CONNECT_MS, receiveTimeoutMs: RECEIVE_MS });
+      armed = new Map();
+      const fakeSetTimeout = globalThis.setTimeout;
+      jest.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+        const timer = fakeSetTimeout(fn, ms);
+        armed.get(ms ?? 0)?.();
+        return timer;
+      }) as typeof setTimeout);
+    });
+
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    /** Resolves once the client arms a timer of `ms`. */
+    const armedWith = (ms: number) => new Promise<void>((resolve) => armed.set(ms, resolve));
+
+    it.each<[string, (reached: () => void) => Reply, number]>([
+      ['a server that never answers ends by the connect time-out, silently', (reached) => () => reached(), CONNECT_MS],
+      [
+        'an answer whose body stalls ends by the receive time-out, silently',
+        () => (res) => {
+          res.setHeader('Content-Type', 'application/json');
+          res.write('{"code":0,');
+        },
+        RECEIVE_MS,
+      ],
+    ])('%s', async (_label, reply, limitMs) => {
+      let reached!: () => void;
+      const inFlight = new Promise<void>((resolve) => (reached = resolve));
+      // the stalled body's time-out is armed once its headers are in
+      const waiting = limitMs === CONNECT_MS ? inFlight : armedWith(RECEIVE_MS);
+      routes.set('x', reply(reached));
+      let settled = false;
+      const pending = call('post', 'x').finally(() => (settled = true));
+      await waiting;
+      await jest.advanceTimersByTimeAsync(limitMs - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await pending).toBeUndefined();
+      expect(events).toEqual(['failure', 'done']);
+      expect(await Session.token()).toBe(TOKEN);
+    });
   });
 
   it('a refused connection shows "Error"', async () => {
