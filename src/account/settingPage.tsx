@@ -16,7 +16,7 @@ import { launcher } from '../platform/launcher';
 import { push } from '../platform/push';
 import { delegate1Page } from '../discovery/delegate1Page';
 import { delegatePage } from '../discovery/delegatePage';
-import { isWebAddress } from '../shell/showcheckVersion';
+import { isWebAddress } from '../platform/webAddress';
 import { showDeleteAlert } from '../widgets/deleteAlert';
 import { openLogin } from '../widgets/loginGate';
 import { TitleBar } from '../widgets/TitleBar';

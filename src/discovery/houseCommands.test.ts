@@ -2,7 +2,6 @@ import {
   buildingPageUrl,
   decideNavigation,
   galleryFor,
-  isWebAddress,
   parseHouseCommand,
   wholeNumberId,
 } from './houseCommands';
@@ -105,14 +104,6 @@ describe('galleryFor', () => {
 });
 
 describe('small checks', () => {
-  it('accepts only web addresses as command arguments', () => {
-    expect(isWebAddress('https://vr.example.com/t?a=1')).toBe(true);
-    expect(isWebAddress('http://localhost:8787/html/map.html')).toBe(true);
-    for (const bad of ['javascript:alert(1)', 'js://goBack', 'file:///etc/passwd', 'intent://x', '', 'http://', 'http:// a']) {
-      expect(isWebAddress(bad)).toBe(false);
-    }
-  });
-
   it('reads whole-number ids only', () => {
     expect(wholeNumberId('12')).toBe(12);
     for (const bad of ['', '1.5', '-3', ' 12', '12a', undefined, null]) expect(wholeNumberId(bad)).toBeUndefined();

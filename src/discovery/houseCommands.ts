@@ -41,11 +41,6 @@ export function parseHouseCommand(url: string): HouseCommand | undefined {
   return isJsAddress(url) ? { kind: 'none' } : undefined;
 }
 
-/** A command's address argument is used only when it is a web address. */
-export function isWebAddress(text: string): boolean {
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text);
-}
-
 export interface NavigationDecision {
   /** Whether the web view may load the address. */
   load: boolean;

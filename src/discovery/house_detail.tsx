@@ -12,6 +12,7 @@ import { appConfig } from '../platform/config';
 import { device } from '../platform/device';
 import { shownPageAfter } from '../platform/trustedPage';
 import { PlatformWebView, type NavigationRequest } from '../platform/WebView';
+import { isWebAddress } from '../platform/webAddress';
 import { kefuPage } from '../account/kefuPage';
 import { house_onlinePayHouse } from '../purchase/house_onlinePayHouse';
 import { house_lookHouse } from '../purchase/house_lookHouse';
@@ -29,7 +30,6 @@ import {
   buildingPageUrl,
   decideNavigation,
   galleryFor,
-  isWebAddress,
   wholeNumberId,
   type HouseCommand,
 } from './houseCommands';

@@ -7,7 +7,7 @@ import { appConfig } from '../platform/config';
 import { deviceFake } from '../platform/device.fake';
 import { launcherFake } from '../platform/launcher.fake';
 import { flush, renderScreen } from '../../test/renderScreen';
-import { isWebAddress, showUpdateDialog } from './showcheckVersion';
+import { showUpdateDialog } from './showcheckVersion';
 
 jest.mock('../platform/device', () => require('../platform/device.fake'));
 jest.mock('../platform/launcher', () => require('../platform/launcher.fake'));
@@ -64,11 +64,6 @@ describe('update dialog', () => {
       expect(launcherFake.opened).toEqual([]);
     },
   );
-
-  it('tells web addresses from others', () => {
-    expect(['http://a.cn/x', 'HTTPS://a.cn'].map(isWebAddress)).toEqual([true, true]);
-    expect(['https://', 'ftp://a.cn', ' https://a.cn', 'https:/a.cn'].map(isWebAddress)).toEqual([false, false, false, false]);
-  });
 
   it('closes on "残忍拒绝" and beside the card, not on the card or the barrier', async () => {
     await open('https://example.com/app.apk');

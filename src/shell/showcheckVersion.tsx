@@ -6,14 +6,10 @@ import { ViewState, createView } from '../framework/ViewState';
 import { appConfig } from '../platform/config';
 import { device } from '../platform/device';
 import { launcher } from '../platform/launcher';
+import { isWebAddress } from '../platform/webAddress';
 import { appImage } from '../widgets/appImages';
 
 const RED = '#DD1F3F';
-
-/** Only web addresses go to the launcher: the back end's text must not open other apps or schemes. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(url);
-}
 
 export interface showcheckVersionProps {
   /** The update address offered by the back end. */
