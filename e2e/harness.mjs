@@ -17,6 +17,11 @@
 //   hasVisibleText(page, text, { exact = true } = {}) -> boolean, without waiting
 //   shot(page, name)                      saves e2e/shots/<name>.png (full viewport) and returns its path
 //   serverLog()                           everything the demo back end printed so far (e.g. the SMS code line)
+//   postCount(c, a)                       how many posts of that action the back end has logged
+//   waitUntil(check, what, { timeout })   polls `check` until it holds (a condition, never a fixed time)
+//   waitForCount(locator, n)              waits until the locator matches n elements (rows render in batches)
+//   scrollListUntil(page, testId, text)   wheels a paged list down until `text` shows, letting each page arrive
+//   settleList(page)                      lets the refresh header close and the network go idle (before a shot)
 //   waitForLog(regex, { timeout = 30000 } = {}) -> the match, once a line of the server's output matches
 //   postAction(c, a, fields = {}, { token } = {}) -> { status, contentType, code, message, data }, posted
 //                                         multipart from node (checks the back end, not the app's client)
@@ -170,7 +175,14 @@ export async function scrollListUntil(page, testId, text) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(250);
     // a pull-up during a load is dropped: let the page on its way arrive, however slow the machine
-    await page.waitForFunction(() => !document.body.innerText.includes('加载中...'), null, { timeout: 30000 });
+    await page.waitForFunction(
+      (id) =>
+        ![...document.querySelectorAll(`[data-testid="${id}"] [data-testid="refresher-footer"]`)].some(
+          (f) => f.offsetParent !== null && f.innerText.includes('加载中...'),
+        ),
+      testId,
+      { timeout: 30000 },
+    );
   }
   await visibleText(page, text);
 }
@@ -189,9 +201,36 @@ export async function swipeRowLeft(page, row) {
 
 /** Lets a list's refresh header close and its pictures arrive before a screenshot. */
 export async function settleList(page) {
-  for (let i = 0; i < 20 && (await hasVisibleText(page, '刷新完成')); i++) await page.waitForTimeout(100);
+  await textLocator(page, '刷新完成', true).first().waitFor({ state: 'hidden', timeout: 30000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
+}
+
+/**
+ * Waits until `locator` matches exactly `count` elements and fails with the last count seen:
+ * a list renders the rows of a page in batches after the page has arrived.
+ */
+export async function waitForCount(locator, count, { timeout = 30000 } = {}) {
+  let seen;
+  await waitUntil(async () => (seen = await locator.count()) === count, () => `${count} matches (saw ${seen})`, { timeout });
+}
+
+/** Polls `check` until it holds; `what` (a text, or a function giving one) names it in the failure. */
+export async function waitUntil(check, what, { timeout = 30000 } = {}) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${typeof what === 'function' ? what() : what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** How many posts of the action `c`/`a` the demo back end has logged so far. */
+export function postCount(c, a) {
+  const head = new RegExp(`POST ${c}/${a}[ (]`);
+  return serverLog()
+    .split('\n')
+    .filter((l) => head.test(l))
+    .length;
 }
 
 export function serverLog() {

@@ -1,7 +1,7 @@
 // The home tab filled from the demo back end, its notice ticker, the notice list and a notice detail.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, shot, visibleText } from './harness.mjs';
+import { openApp, scrollListUntil, shot, visibleText } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -71,21 +71,9 @@ test('the home tab shows every section; the ticker moves on; the notice list pag
   await shot(page, 'notice-list');
 
   // scrolling to the end loads page 2, then an empty page ends loading
-  const list = visible(page.getByTestId('home_noiceList_view'));
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8 && !(await visible(page.getByText('应用新版本上线：支持在线选房')).count()); i++) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-  }
-  await visibleText(page, '应用新版本上线：支持在线选房');
-  for (let i = 0; i < 8 && !(await visible(page.getByText('没有更多数据')).count()); i++) {
-    await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(100);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-  }
-  await visibleText(page, '没有更多数据');
+  await scrollListUntil(page, 'home_noiceList_view', '应用新版本上线：支持在线选房');
+  await scrollListUntil(page, 'home_noiceList_view', '没有更多数据');
+  const box = await visible(page.getByTestId('home_noiceList_view')).boundingBox();
   await shot(page, 'notice-list-end');
 
   // a mouse drag down at the top reloads page 1

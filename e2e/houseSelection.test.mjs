@@ -2,7 +2,7 @@
 // button through the subscription agreement to the buyer form.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { logIn, openApp, scrollListUntil, settleList, shot, visibleText } from './harness.mjs';
+import { logIn, openApp, scrollListUntil, settleList, shot, visibleText, waitForCount } from './harness.mjs';
 
 const PHONE = '13800138031';
 
@@ -33,7 +33,7 @@ test('online house selection from a building to the buyer form', async () => {
   await (await visibleText(page, '住宅')).click();
   await visibleText(page, '1栋1201');
   await scrollListUntil(page, 'house-rows', '没有更多数据');
-  assert.equal(await visible(page.locator('[data-testid^="house-card-"]')).count(), 13);
+  await waitForCount(visible(page.locator('[data-testid^="house-card-"]')), 13);
   await shot(page, 'house-selection-end');
 
   // a card without plans, then one with two

@@ -1,11 +1,9 @@
 // Member goods: the list paged to its end, a good's detail, and an order paid through the simulated sheet.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, scrollListUntil, serverLog, settleList, shot, visibleText } from './harness.mjs';
+import { hasVisibleText, logIn, openApp, postCount, scrollListUntil, serverLog, settleList, shot, visibleText, waitUntil } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
-const posts = (c, a) => serverLog().split('\n').filter((l) => l.includes(`POST ${c}/${a} `)).length;
-
 test('the member goods list pages to its end and opens a good', async () => {
   const { page, errors, close } = await openApp();
   await (await visibleText(page, '跳过', { exact: false })).click();
@@ -43,7 +41,7 @@ test('logged in, a good from the home strip is ordered, paid, and the detail loa
   await strip.click();
   await visibleText(page, '智能恒温电水壶');
   await visibleText(page, '共3张');
-  const loads = posts('Goods', 'goodsDetails');
+  const loads = postCount('Goods', 'goodsDetails');
 
   await (await visibleText(page, '去购买')).click();
   await visibleText(page, '订单详情');
@@ -74,8 +72,7 @@ test('logged in, a good from the home strip is ordered, paid, and the detail loa
   await visibleText(page, '智能恒温电水壶');
   await page.waitForFunction(() => document.body.innerText.includes('共3张'));
   // the reload's answer may still be on its way when the old detail shows
-  for (let i = 0; i < 300 && posts('Goods', 'goodsDetails') <= loads; i++) await page.waitForTimeout(100);
-  assert.ok(posts('Goods', 'goodsDetails') > loads);
+  await waitUntil(() => postCount('Goods', 'goodsDetails') > loads, 'the detail to reload');
   assert.match(serverLog(), /POST Pay\/pay .*form="1"/);
 
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);

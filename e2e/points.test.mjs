@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, hasVisibleText, logIn, openApp, serverLog, settleList, shot, visibleText } from './harness.mjs';
+import { APP_ORIGIN, hasVisibleText, logIn, openApp, postCount, settleList, shot, visibleText } from './harness.mjs';
 
 // The wheel page frames an advert from the other name of the app's host; only the app's origin reaches
 // the demo back end, so the frame's page is served here.
@@ -13,8 +13,6 @@ const appUrl = new URL(APP_ORIGIN);
 const PARTNER_ORIGIN = `${appUrl.protocol}//${appUrl.hostname === 'localhost' ? '127.0.0.1' : 'localhost'}${appUrl.port ? `:${appUrl.port}` : ''}`;
 
 const visible = (locator) => locator.filter({ visible: true });
-const posts = (c, a) => serverLog().split('\n').filter((l) => l.includes(`POST ${c}/${a} `)).length;
-
 test('sign in for 5 points, see them on the mine tab and on top of the statement, read the rules', async () => {
   const { page, errors, close } = await openApp();
   await (await visibleText(page, '跳过', { exact: false })).click();
@@ -36,7 +34,7 @@ test('sign in for 5 points, see them on the mine tab and on top of the statement
   await page.waitForFunction(() => !document.body.innerText.includes('签到成功'), null, { timeout: 10000 });
   await (await visibleText(page, '已签到')).click();
   await visibleText(page, '您今天已经签到了');
-  assert.equal(posts('Myself', 'integralSign'), 1);
+  assert.equal(postCount('Myself', 'integralSign'), 1);
 
   await visible(page.getByTestId('title-back')).click();
   const points = await visibleText(page, '  积分  ');

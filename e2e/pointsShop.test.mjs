@@ -2,11 +2,9 @@
 // finds it on top of the exchange records, sees the points taken, and is refused when too few are left.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { logIn, openApp, serverLog, settleList, shot, visibleText } from './harness.mjs';
+import { logIn, openApp, postCount, settleList, shot, visibleText, waitUntil } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
-const posts = (c, a) => serverLog().split('\n').filter((l) => l.includes(`POST ${c}/${a} `)).length;
-
 async function openShop(page) {
   await (await visibleText(page, '首页')).click();
   await visible(page.getByText('积分商城', { exact: true })).first().click();
@@ -56,7 +54,7 @@ test('logged in: exchange the 200-point good, see the record and the points, the
   await visible(page.getByTestId('pickup-phone')).fill('13700002424');
   await page.waitForLoadState('networkidle');
   await shot(page, 'points-order');
-  const loads = posts('Goods', 'integralGoodsDetails');
+  const loads = postCount('Goods', 'integralGoodsDetails');
   await (await visibleText(page, '确认')).click();
   await visibleText(page, '兑换成功');
   await shot(page, 'points-exchanged');
@@ -73,8 +71,7 @@ test('logged in: exchange the 200-point good, see the record and the points, the
   await (await visibleText(page, '完成')).click();
   await visibleText(page, '详情');
   await visibleText(page, '立即兑换');
-  for (let i = 0; i < 50 && posts('Goods', 'integralGoodsDetails') <= loads; i++) await page.waitForTimeout(100);
-  assert.ok(posts('Goods', 'integralGoodsDetails') > loads);
+  await waitUntil(() => postCount('Goods', 'integralGoodsDetails') > loads, 'the detail to reload');
 
   // 260 - 200 leaves 60: one more exchange of the same good is refused
   await (await visibleText(page, '立即兑换')).click();

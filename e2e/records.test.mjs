@@ -1,11 +1,9 @@
 // The mine tab's exchange records (paging, swipe-delete, both kinds of detail) and prizes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { logIn, openApp, scrollListUntil, serverLog, settleList, shot, swipeRowLeft, visibleText } from './harness.mjs';
+import { logIn, openApp, postCount, scrollListUntil, settleList, shot, swipeRowLeft, visibleText } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
-
-const posts = (action) => serverLog().split('\n').filter((l) => l.includes(`POST Interface/${action}`)).length;
 
 async function openMineRow(page, title) {
   await (await visibleText(page, '我的')).click();
@@ -35,13 +33,13 @@ test('exchange records page to the end, swipe-delete after a cancel, and open bo
   await swipeRowLeft(page, row);
   const action = visible(page.getByTestId('duihuan-5013-delete'));
   await shot(page, 'records-swiped');
-  const before = posts('exchangeDel');
+  const before = postCount('Interface', 'exchangeDel');
   await action.click();
   await visibleText(page, '您确定要删除这条记录吗');
   await shot(page, 'records-confirm');
   await (await visibleText(page, '取消')).click();
   await page.waitForTimeout(300);
-  assert.equal(posts('exchangeDel'), before);
+  assert.equal(postCount('Interface', 'exchangeDel'), before);
   assert.equal(await row.count(), 1);
 
   await swipeRowLeft(page, row);

@@ -4,23 +4,12 @@
 // at the end of the purchase flow.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, serverLog, settleList, shot, visibleText, waitForLog } from './harness.mjs';
+import { hasVisibleText, logIn, openApp, postCount, settleList, shot, visibleText, waitForLog, waitUntil } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 
 /** The visible order card of a building. */
 const card = (page, building) => visible(page.getByTestId(/^order-\d+$/)).filter({ hasText: building });
-
-const posts = (c, a) => serverLog().split('\n').filter((l) => l.includes(`POST ${c}/${a}`)).length;
-
-/** Waits, with room for a busy machine, until `check` holds; the app posts some requests unseen by the page. */
-async function until(check, what) {
-  const deadline = Date.now() + 30000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, `waited too long for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function openOrders(page, phone) {
   await (await visibleText(page, '跳过', { exact: false })).click();
@@ -70,14 +59,14 @@ test('subscription orders: tabs, a failed Alipay payment, a WeChat payment, a de
   await settleList(page);
   await shot(page, 'orders-completed');
   // a swipe to the right brings the previous tab back, loaded afresh
-  const lists = posts('Myself', 'subscribeOrderList');
+  const lists = postCount('Myself', 'subscribeOrderList');
   const pager = visible(page.getByTestId('rengou-tabs-pages'));
   const box = await pager.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(-box.width, 0);
-  await until(async () => (await selectedTab(page)) === '待付款', 'the swipe to "待付款"');
+  await waitUntil(async () => (await selectedTab(page)) === '待付款', 'the swipe to "待付款"');
   await card(page, '岑樾·天悦府').waitFor();
-  await until(() => posts('Myself', 'subscribeOrderList') > lists, 'the page shown anew to load');
+  await waitUntil(() => postCount('Myself', 'subscribeOrderList') > lists, 'the page shown anew to load');
   await tab(page, '全部');
 
   // Alipay "支付失败": the house is released, the payment screen closes back to the list with the memo
@@ -88,15 +77,15 @@ test('subscription orders: tabs, a failed Alipay payment, a WeChat payment, a de
   await (await visibleText(page, '确认支付')).click();
   await visible(page.getByTestId('simulated-sheet')).waitFor();
   await shot(page, 'pay-sheet-alipay');
-  const releases = posts('Interface', 'releaseHouse');
-  const beforeReload = posts('Myself', 'subscribeOrderList');
+  const releases = postCount('Interface', 'releaseHouse');
+  const beforeReload = postCount('Myself', 'subscribeOrderList');
   await sheetAnswer(page, '支付失败');
   await visibleText(page, '订单支付失败');
   await visibleText(page, '认购订单');
-  await until(() => posts('Interface', 'releaseHouse') > releases, 'the release');
-  assert.equal(posts('Interface', 'releaseHouse'), releases + 1);
+  await waitUntil(() => postCount('Interface', 'releaseHouse') > releases, 'the release');
+  assert.equal(postCount('Interface', 'releaseHouse'), releases + 1);
   await card(page, '岑樾·天悦府').getByText('等待付款').waitFor();
-  await until(() => posts('Myself', 'subscribeOrderList') > beforeReload, 'the list to reload after the payment screen');
+  await waitUntil(() => postCount('Myself', 'subscribeOrderList') > beforeReload, 'the list to reload after the payment screen');
   await shot(page, 'orders-after-failure');
 
   // WeChat "支付成功": the result page; back twice, and the reloaded list shows the order completed
@@ -145,11 +134,11 @@ test('payment screen from the list: WeChat cancelled stays, Alipay in progress s
   await openOrders(page, '13900004242');
   await payNow(page);
 
-  const releases = posts('Interface', 'releaseHouse');
+  const releases = postCount('Interface', 'releaseHouse');
   await (await visibleText(page, '确认支付')).click();
   await sheetAnswer(page, '取消支付');
-  await until(() => posts('Interface', 'releaseHouse') > releases, 'the release');
-  assert.equal(posts('Interface', 'releaseHouse'), releases + 1);
+  await waitUntil(() => postCount('Interface', 'releaseHouse') > releases, 'the release');
+  assert.equal(postCount('Interface', 'releaseHouse'), releases + 1);
   await visibleText(page, '确认支付');
 
   await (await visibleText(page, '支付宝支付')).click();
@@ -157,7 +146,7 @@ test('payment screen from the list: WeChat cancelled stays, Alipay in progress s
   await sheetAnswer(page, '处理中');
   await visibleText(page, '正在处理中');
   await shot(page, 'pay-alipay-pending');
-  assert.equal(posts('Interface', 'releaseHouse'), releases + 1);
+  assert.equal(postCount('Interface', 'releaseHouse'), releases + 1);
   assert.equal(await hasVisibleText(page, '确认支付'), true);
 
   await (await visibleText(page, '确认支付')).click();
@@ -195,12 +184,12 @@ test('a payment cancelled at the end of the purchase flow opens the orders; thei
   await (await visibleText(page, '确认支付')).click();
   await visible(page.getByTestId('payView')).getByText('确认支付', { exact: true }).click();
 
-  const releases = posts('Interface', 'releaseHouse');
+  const releases = postCount('Interface', 'releaseHouse');
   await sheetAnswer(page, '取消支付');
   // the new order waits for payment, its house released; the orders sit on top of the flow
   await visibleText(page, '认购订单');
   await card(page, '岑樾·天悦府').filter({ hasText: '需付款：￥2000.00' }).getByText('等待付款').waitFor();
-  await until(() => posts('Interface', 'releaseHouse') > releases, 'the release');
+  await waitUntil(() => postCount('Interface', 'releaseHouse') > releases, 'the release');
   await settleList(page);
   await shot(page, 'orders-after-flow-cancel');
   await visible(page.getByTestId('title-back')).click();
