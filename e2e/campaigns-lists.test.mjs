@@ -2,23 +2,9 @@
 // "发起众筹"; the customer's campaigns with a stop and a delete; the campaign balance records.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, settleList, shot, visibleText } from './harness.mjs';
+import { hasVisibleText, logIn, openApp, scrollListUntil, settleList, shot, visibleText } from './harness.mjs';
 
 const PHONE = '13800138041';
-
-/** Scrolls the list to its end until "没有更多数据": each page asks for the next when its end is reached. */
-async function scrollToListEnd(page, testId) {
-  const list = page.getByTestId(testId).filter({ visible: true });
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // a busy machine may answer a page late: keep scrolling for as long as it takes
-  const deadline = Date.now() + 60000;
-  while (!(await hasVisibleText(page, '没有更多数据')) && Date.now() < deadline) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
-  }
-  await visibleText(page, '没有更多数据');
-}
 
 test('campaign list: paged to the end, searched, a card opens its campaign; logged out, "发起众筹" asks to log in', async () => {
   const { page, errors, close } = await openApp();
@@ -30,7 +16,7 @@ test('campaign list: paged to the end, searched, a card opens its campaign; logg
   await settleList(page);
   await shot(page, 'campaigns-list');
 
-  await scrollToListEnd(page, 'campaign-rows');
+  await scrollListUntil(page, 'campaign-rows', '没有更多数据');
   assert.ok(await hasVisibleText(page, '众筹买房，离梦想更近一步'));
   await shot(page, 'campaigns-list-end');
 
@@ -102,7 +88,7 @@ test('my campaigns: stop one, delete another, the supported ones; the balance re
   await visibleText(page, '+20.00元');
   await settleList(page);
   await shot(page, 'campaigns-balance');
-  await scrollToListEnd(page, 'balance-rows');
+  await scrollListUntil(page, 'balance-rows', '没有更多数据');
 
   await (await visibleText(page, '使用记录')).click();
   const usage = page.getByTestId('segment-usage');
