@@ -1,16 +1,14 @@
 import React, { type ReactNode } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
 import { tryRead } from '../api/modelReader';
 import { Colors } from '../framework/colors';
-import { Navigator, defineScreen } from '../framework/navigator';
+import { defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
-import { DarkStatusBar } from '../platform/statusBar';
-import { appImage } from '../widgets/appImages';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
-import { StatusStrip } from '../widgets/TitleBar';
+import { SegmentedPages } from '../widgets/SegmentedPages';
 import { RaiseHelpData, ZhongChouMingXi } from './ZhongChouMingXi';
 import { ZhongchouShiYongModel } from './ZhongchouShiYongModel';
 
@@ -122,52 +120,16 @@ class _mine_zhongchoumingxiState extends ViewState<Record<string, never>> {
     );
   }
 
-  private segment(value: number, label: string): ReactNode {
-    const s = scaler();
-    const selected = this.value === value;
-    return (
-      <Pressable
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        onPress={() => this.choose(value)}
-        style={[styles.segment, { height: s.w(28), width: s.w(80) }, selected && styles.segmentOn]}
-      >
-        <Text style={{ fontSize: s.sp(13), color: selected ? Colors.white : Colors.brand }}>{label}</Text>
-      </Pressable>
-    );
-  }
-
   build(): ReactNode {
-    const s = scaler();
-    const width = Dimensions.get('window').width;
     return (
       <View style={styles.fill} testID="mine_zhongchoumingxi">
-        <DarkStatusBar />
-        <StatusStrip backgroundColor={Colors.white} />
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="title-back" hitSlop={10} onPress={() => Navigator.pop()} style={styles.back}>
-            <Text style={styles.arrow}>‹</Text>
-          </Pressable>
-          <View style={[styles.segments, { borderRadius: s.w(4) }]}>
-            {this.segment(1, '众筹明细')}
-            {this.segment(2, '使用记录')}
-          </View>
-          {/* a search without an action, shown disabled */}
-          <Pressable disabled accessibilityRole="button" accessibilityState={{ disabled: true }} style={styles.search}>
-            <Image source={appImage('images/sousuo.png')} style={{ width: 20, height: 20, opacity: 0.4 }} />
-          </Pressable>
-        </View>
-        {/* both pages stay built; only the segment control moves the view */}
-        <View style={styles.clip}>
-          <View style={[styles.strip, { width: width * 2, transform: [{ translateX: this.value === 1 ? 0 : -width }] }]}>
-            <View style={{ width }} testID="segment-balance">
-              {this.mine_yongjinListView1()}
-            </View>
-            <View style={{ width }} testID="segment-usage">
-              {this.mine_yongjinListView2()}
-            </View>
-          </View>
-        </View>
+        <SegmentedPages
+          segments={['众筹明细', '使用记录']}
+          value={this.value}
+          onChoose={(v) => this.choose(v)}
+          pages={[this.mine_yongjinListView1(), this.mine_yongjinListView2()]}
+          pageTestIDs={['segment-balance', 'segment-usage']}
+        />
       </View>
     );
   }
@@ -177,15 +139,6 @@ export const mine_zhongchoumingxi = defineScreen('mine_zhongchoumingxi', _mine_z
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Colors.white },
-  back: { width: 56, height: 44, paddingLeft: 12, justifyContent: 'center' },
-  arrow: { fontSize: 32, lineHeight: 36, color: Colors.black },
-  segments: { flexDirection: 'row', borderWidth: 1, borderColor: Colors.brand, overflow: 'hidden' },
-  segment: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  segmentOn: { backgroundColor: Colors.brand },
-  search: { width: 56, height: 44, alignItems: 'center', justifyContent: 'center' },
-  clip: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
   card: { backgroundColor: Colors.brand },
   cardLabel: { color: Colors.white, fontWeight: '700' },
   cardTotal: { color: Colors.white },
