@@ -27,10 +27,6 @@ function placeholder<A extends object>(name: string, title: string): Screen<A> {
 }
 
 export const pending = {
-  // reached from the mine tab
-  mine_yongjin: placeholder<Record<string, never>>('mine_yongjin', '我的佣金'),
-  mine_tuiguang: placeholder<{ token: string; uid: string }>('mine_tuiguang', '欢迎加入岑樾地产'),
-  mine_Team: placeholder<Record<string, never>>('mine_Team', '我的团队'),
 };
 
 const styles = StyleSheet.create({

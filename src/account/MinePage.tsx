@@ -17,7 +17,6 @@ import { mine_zhongchou } from '../campaigns/mine_zhongchou';
 import { mine_zhongchoumingxi } from '../campaigns/mine_zhongchoumingxi';
 import { mine_jifenmingxi } from '../mall/mine_jifenmingxi';
 import { mine_qiandao } from '../mall/mine_qiandao';
-import { pending } from '../pending';
 import { mine_rengouorder } from '../purchase/mine_rengouorder';
 import { appImage } from '../widgets/appImages';
 import { openLogin } from '../widgets/loginGate';
@@ -28,6 +27,9 @@ import { MineModel } from './MineModel';
 import { settingPage } from './settingPage';
 import { mine_feedback } from './mine_feedback';
 import { mine_order } from '../mall/mine_order';
+import { mine_Team } from './mine_Team';
+import { mine_tuiguang } from './mine_tuiguang';
+import { mine_yongjin } from './mine_yongjin';
 
 /** What the tab shell may ask of the mine tab's state. */
 export interface MineTabHandle {
@@ -120,10 +122,10 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
         title: '我的推广',
         open: async () => {
           const [token, uid] = await Promise.all([Session.token(), Session.uid()]);
-          return this.push(pending.mine_tuiguang, { token, uid });
+          return this.push(mine_tuiguang, { token, uid });
         },
       },
-      { icon: 'images/mine_item2.png', title: '我的团队', open: () => this.push(pending.mine_Team, {}) },
+      { icon: 'images/mine_item2.png', title: '我的团队', open: () => this.push(mine_Team, {}) },
       { icon: 'images/mine_item3.png', title: '认购订单', open: () => this.push(mine_rengouorder, {}) },
       { icon: 'images/mine_item4.png', title: '我的订单', open: () => this.push(mine_order, {}) },
       { icon: 'images/duihuanjilu.png', title: '兑换记录', open: () => this.push(mine_duihuan, {}) },
@@ -162,7 +164,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
     const m = this.model;
     return (
       <View style={[styles.card, { width: s.w(345), height: s.h(117.5), borderRadius: s.w(10), marginTop: s.h(12) }]} testID="mine-grid">
-        {this.gridChildWidget(s, '佣金金额', `￥${m.user_commission}`, () => this.gated(() => this.push(pending.mine_yongjin, {})))}
+        {this.gridChildWidget(s, '佣金金额', `￥${m.user_commission}`, () => this.gated(() => this.push(mine_yongjin, {})))}
         {this.gridChildWidget(s, '众筹余额', `￥${m.user_raise}`, () =>
           this.gated(() => this.push(mine_zhongchoumingxi, {})),
         )}
