@@ -26,7 +26,7 @@ function entries(): { subsidiary_id: string; user_name: string; amount: string; 
   }));
 }
 
-interface Withdrawal {
+type Withdrawal = {
   withdrawal_id: string;
   bank_card: string;
   withdrawal_price: string;
@@ -34,7 +34,7 @@ interface Withdrawal {
   addtime: string;
   is_status: string;
   name: string;
-}
+};
 
 function withdrawalsOf(user: DemoUser): Withdrawal[] {
   const existing = user.data.withdrawals as Withdrawal[] | undefined;
