@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
   white: { color: Colors.white },
   bold: { fontWeight: '700' },
   withdraw: { position: 'absolute' },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  // a drag that starts on a row pulls the list in a browser instead of selecting its text
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', userSelect: 'none' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { flex: 1, color: DARK },
   red: { color: RED },

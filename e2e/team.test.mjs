@@ -1,0 +1,143 @@
+// The referral side of the mine tab: the team with its two tabs, the commissions paged to the end with a
+// withdrawal of the whole balance and its record, and the promotion page's poster, share and way back.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { APP_ORIGIN, hasVisibleText, logIn, openApp, scrollListUntil, settleList, shot, visibleText } from './harness.mjs';
+
+const PARTNER_HTML = readFileSync(join(fileURLToPath(new URL('.', import.meta.url)), '..', 'demo', 'html', 'partner.html'), 'utf8');
+// The invitation page frames a partner from the other name of the app's host.
+const appUrl = new URL(APP_ORIGIN);
+const PARTNER_ORIGIN = `${appUrl.protocol}//${appUrl.hostname === 'localhost' ? '127.0.0.1' : 'localhost'}${appUrl.port ? `:${appUrl.port}` : ''}`;
+
+const visible = (locator) => locator.filter({ visible: true });
+
+async function openMine(page, phone) {
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await logIn(page, phone);
+  await (await visibleText(page, '我的')).click();
+  await visible(page.getByTestId('mine-grid')).waitFor();
+}
+
+/** A mouse drag down from the top of the list: the pull-down reload. */
+async function pullDown(page, testId) {
+  const box = await visible(page.getByTestId(testId)).boundingBox();
+  const x = box.x + box.width / 2;
+  for (let i = 0; i < 5; i++) {
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.wheel(0, -3000);
+  }
+  // the list learns it is at its top from its last scroll event: drag again until it pulls
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await page.mouse.move(x, box.y + 140);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 200, { steps: 5 });
+    await page.mouse.move(x, box.y + 260, { steps: 5 });
+    if (await hasVisibleText(page, '松开可以刷新')) break;
+    await page.mouse.up();
+    await page.waitForTimeout(100);
+  }
+  await visibleText(page, '松开可以刷新');
+  await page.mouse.up();
+  await visibleText(page, '刷新完成');
+}
+
+test('my team: the balance card, the members with their levels and the commissions', async () => {
+  const { page, errors, close } = await openApp();
+  await openMine(page, '13800138271');
+  await (await visibleText(page, '我的团队')).click();
+  await visible(page.getByTestId('mine_Team')).waitFor();
+  await visibleText(page, '佣金余额');
+  await visibleText(page, '￥128.50');
+  await visibleText(page, '陈志强');
+  for (const level of ['顾问', '组长', '经理']) await visibleText(page, level);
+  await shot(page, 'team-members');
+
+  await (await visibleText(page, '佣金明细')).click();
+  await visibleText(page, '来源');
+  await visibleText(page, '推荐认购佣金');
+  await shot(page, 'team-commissions');
+  await (await visibleText(page, '人员明细')).click();
+  await visibleText(page, '陈志强');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+test('commissions: paged to the end, the whole balance withdrawn and listed, then nothing left to withdraw', async () => {
+  const { page, errors, close } = await openApp();
+  await openMine(page, '13800138272');
+  await visible(page.getByTestId('mine-grid')).getByText('佣金金额').click();
+  await visible(page.getByTestId('mine_yongjin')).waitFor();
+  await visibleText(page, '佣金总额');
+  await visibleText(page, '￥128.50');
+  await settleList(page);
+  await shot(page, 'commissions');
+  await scrollListUntil(page, 'commission-rows', '没有更多数据');
+  assert.equal(await visible(page.getByTestId('commission-rows')).getByText(/^\+.*元$/).count(), 23);
+  await shot(page, 'commissions-end');
+
+  await visible(page.getByTestId('withdraw')).click();
+  await visibleText(page, '申请成功');
+  await (await visibleText(page, '提现记录')).click();
+  const records = visible(page.getByTestId('withdrawal-rows'));
+  await records.getByText('-128.50', { exact: true }).waitFor();
+  await records.getByText('未领取', { exact: true }).waitFor();
+  assert.equal(await records.getByText('-128.50', { exact: true }).count(), 1);
+  await settleList(page);
+  await shot(page, 'withdrawal-records');
+
+  await (await visibleText(page, '佣金明细')).click();
+  await pullDown(page, 'commission-rows');
+  await visibleText(page, '￥0.00');
+  await visible(page.getByTestId('withdraw')).click();
+  await visibleText(page, '您没有佣金');
+  await shot(page, 'commissions-none-left');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+test('my promotion: the poster is saved as a download, the share sheet opens and closes, and back returns to the mine tab', async () => {
+  const { page, context, errors, close } = await openApp();
+  await context.route(
+    (url) => url.origin === PARTNER_ORIGIN,
+    (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PARTNER_HTML }),
+  );
+  await openMine(page, '13800138273');
+  await (await visibleText(page, '我的推广')).click();
+  await visible(page.getByTestId('mine_tuiguang')).waitFor();
+  const frame = page.frameLocator('iframe:visible').first();
+  await frame.getByText('邀请好友 共享好房').waitFor();
+  await page.waitForFunction(() => {
+    const f = [...document.querySelectorAll('iframe')].find((e) => e.offsetParent !== null);
+    const img = f?.contentDocument?.getElementById('poster');
+    return img && img.complete && img.naturalWidth > 0;
+  });
+  await shot(page, 'promotion');
+
+  // a save without a picture and an unknown command do nothing; neither does the partner's frame
+  await frame.getByText('保存（无图）').click();
+  await frame.getByText('未知指令').click();
+  await frame.frameLocator('#partner').getByText('领取优惠').click();
+  assert.equal(await hasVisibleText(page, '保存成功'), false);
+  assert.equal(await hasVisibleText(page, '保存失败'), false);
+  await visible(page.getByTestId('mine_tuiguang')).waitFor();
+
+  const download = page.waitForEvent('download');
+  await frame.getByText('保存海报').click();
+  assert.match((await download).suggestedFilename(), /^\d{13}(\.png)?$/);
+  await visibleText(page, '保存成功');
+
+  await frame.getByText('邀请好友', { exact: true }).click();
+  await visible(page.getByTestId('share-sheet')).waitFor();
+  await shot(page, 'promotion-share');
+  await (await visibleText(page, '取消')).click();
+  await visible(page.getByTestId('share-sheet')).waitFor({ state: 'hidden' });
+
+  await frame.getByText('返回').click();
+  await visible(page.getByTestId('mine-grid')).waitFor();
+  assert.equal(await visible(page.getByTestId('mine_tuiguang')).count(), 0);
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
