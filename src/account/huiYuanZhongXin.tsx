@@ -10,7 +10,7 @@ import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
 import { DarkStatusBar } from '../platform/statusBar';
-import { pending } from '../pending';
+import { mine_tuiguang } from './mine_tuiguang';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 import { HuiYuanLevel } from './HuiYuanLevel';
@@ -97,7 +97,7 @@ class _myTeamPageState extends ViewState<Record<string, never>> {
   async upgrade(): Promise<void> {
     const token = await Session.token();
     const uid = await Session.uid();
-    void Navigator.push(pending.mine_tuiguang, { token, uid });
+    void Navigator.push(mine_tuiguang, { token, uid });
   }
 
   progressBar(color: string, value: number): ReactNode {
