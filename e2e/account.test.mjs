@@ -80,8 +80,11 @@ test('profile editing, the member centre and settings from the mine tab', async 
     await shot(page, name);
   }
   await visible(page.getByText('去升级 >')).last().click();
-  await visibleText(page, '欢迎加入岑樾地产');
-  await visible(page.getByLabel('返回')).click();
+  // the promotion page is the back end's invitation page; the browser back closes it
+  await visible(page.getByTestId('mine_tuiguang')).waitFor();
+  await page.frameLocator('iframe:visible').first().getByText('邀请好友 共享好房').waitFor();
+  await page.goBack();
+  await visible(page.getByTestId('mine_tuiguang')).waitFor({ state: 'hidden' });
   await visible(page.getByLabel('返回')).click();
 
   // settings: the push switch, the cache, an agreement, then logout
