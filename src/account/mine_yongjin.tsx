@@ -1,14 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
-import { tryRead } from '../api/modelReader';
 import { Colors } from '../framework/colors';
 import { defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { parseDecimal } from '../widgets/money';
-import { PagingController, pagedPost } from '../widgets/paging';
+import { PagingController, pagedMapPost, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { SegmentedPages } from '../widgets/SegmentedPages';
 import { YongJin, _$TiXianJiLuFromJson, type Subsidiary, type TiXianJiLu } from './YongJin';
@@ -23,35 +22,23 @@ class _mine_yongjinState extends ViewState<Record<string, never>> {
   value = 1;
   /** The last commission page read; its "commission" is the balance shown. */
   current = new YongJin();
-  private readonly pages = new WeakMap<Subsidiary[], YongJin>();
   private applying = false;
+  private readonly pages = pagedMapPost(
+    '?m=Api&c=Myself&a=commissionSubsidiary',
+    (page) => ({ psize: '10', page }),
+    YongJin.fromJson,
+    (answer) => answer.subsidiary,
+  );
 
-  readonly commissions = new PagingController<Subsidiary>(this, (page) => this._loadYongjin(page), {
+  readonly commissions = new PagingController<Subsidiary>(this, this.pages.load, {
     onAccepted: (rows) => {
-      this.current = this.pages.get(rows) ?? this.current;
+      this.current = this.pages.answerOf(rows) ?? this.current;
     },
   });
   readonly withdrawals = new PagingController<TiXianJiLu>(
     this,
     pagedPost('?m=Api&c=Myself&a=withdrawalRecord', (page) => ({ psize: '10', page }), _$TiXianJiLuFromJson),
   );
-
-  async _loadYongjin(page: number): Promise<Subsidiary[] | null> {
-    let failed = false;
-    const payload = await HttpApiUtils.getInstance().post('?m=Api&c=Myself&a=commissionSubsidiary', {
-      data: { psize: '10', page: String(page) },
-      failureCallback: () => {
-        failed = true;
-      },
-    });
-    if (failed) return null;
-    if (payload === undefined || payload === null) return [];
-    const answer = tryRead(payload, YongJin.fromJson);
-    if (answer === undefined) return null;
-    const rows = [...answer.subsidiary];
-    this.pages.set(rows, answer);
-    return rows;
-  }
 
   /** Applies for the whole balance, sent as the text received; the records then start again from page 1. */
   async _withdraw(): Promise<void> {

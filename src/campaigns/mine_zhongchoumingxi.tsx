@@ -1,12 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HttpApiUtils } from '../api/HttpApiUtils';
-import { tryRead } from '../api/modelReader';
 import { Colors } from '../framework/colors';
 import { defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
-import { PagingController, pagedPost } from '../widgets/paging';
+import { PagingController, pagedMapPost, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { SegmentedPages } from '../widgets/SegmentedPages';
 import { RaiseHelpData, ZhongChouMingXi } from './ZhongChouMingXi';
@@ -18,31 +16,22 @@ class _mine_zhongchoumingxiState extends ViewState<Record<string, never>> {
   value = 1;
   /** The balance page whose records are shown; the card reads its total. */
   current = new ZhongChouMingXi();
-  /** The total of each balance answer, until the list takes its rows. */
-  private readonly totals = new WeakMap<RaiseHelpData[], ZhongChouMingXi>();
+  private readonly balancePages = pagedMapPost(
+    '?m=Api&c=Interface&a=raisedDetail',
+    (page) => ({ psize: '10', page }),
+    ZhongChouMingXi.fromJson,
+    (answer) => (answer.raiseHelpData ?? []).filter((r): r is RaiseHelpData => r !== null),
+  );
 
   readonly balance = new PagingController<RaiseHelpData>(this, (page) => this._loadZhongChouMingXi(page), {
     onAccepted: (rows) => {
-      this.current = this.totals.get(rows) ?? this.current;
+      this.current = this.balancePages.answerOf(rows) ?? this.current;
     },
   });
   readonly usage = new PagingController<ZhongchouShiYongModel>(this, (page) => this._loadShiYongJiLu(page));
 
-  async _loadZhongChouMingXi(page: number): Promise<RaiseHelpData[] | null> {
-    let failed = false;
-    const payload = await HttpApiUtils.getInstance().post('?m=Api&c=Interface&a=raisedDetail', {
-      data: { psize: '10', page: String(page) },
-      failureCallback: () => {
-        failed = true;
-      },
-    });
-    if (failed) return null;
-    if (payload === undefined) return [];
-    const answer = tryRead(payload, ZhongChouMingXi.fromJson);
-    if (answer === undefined) return null;
-    const rows = (answer.raiseHelpData ?? []).filter((r): r is RaiseHelpData => r !== null);
-    this.totals.set(rows, answer);
-    return rows;
+  _loadZhongChouMingXi(page: number): Promise<RaiseHelpData[] | null> {
+    return this.balancePages.load(page);
   }
 
   _loadShiYongJiLu(page: number): Promise<ZhongchouShiYongModel[] | null> {

@@ -1,6 +1,6 @@
 import { HttpApiUtils, type Params } from '../api/HttpApiUtils';
 import type { JsonMap, JsonValue } from '../api/json';
-import { tryReadRows } from '../api/modelReader';
+import { tryRead, tryReadRows } from '../api/modelReader';
 
 export type HeaderStatus = 'idle' | 'pulling' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 export type FooterStatus = 'idle' | 'canLoad' | 'loading' | 'noMore' | 'failed';
@@ -190,5 +190,38 @@ export function pagedPost<T>(
     if (failed) return null;
     if (payload === undefined) return [];
     return tryReadRows(rowsOf(payload), readRow) ?? null;
+  };
+}
+
+/**
+ * A paged answer that is a map holding the page's rows beside what the screen shows with them (a
+ * balance, a total): `load` reads the rows like `pagedPost`, and `answerOf(rows)` gives the whole
+ * answer those rows came with, for the list's `onAccepted`.
+ */
+export function pagedMapPost<A, T>(
+  path: string,
+  params: (page: string) => Params,
+  readAnswer: (map: JsonMap) => A,
+  rowsOf: (answer: A) => T[],
+): { load: PageLoader<T>; answerOf(rows: T[]): A | undefined } {
+  const answers = new WeakMap<T[], A>();
+  return {
+    load: async (page) => {
+      let failed = false;
+      const payload = await HttpApiUtils.getInstance().post(path, {
+        data: params(String(page)),
+        failureCallback: () => {
+          failed = true;
+        },
+      });
+      if (failed) return null;
+      if (payload === undefined) return [];
+      const answer = tryRead(payload, readAnswer);
+      if (answer === undefined) return null;
+      const rows = [...rowsOf(answer)];
+      answers.set(rows, answer);
+      return rows;
+    },
+    answerOf: (rows) => answers.get(rows),
   };
 }
