@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, hasVisibleText, logIn, openApp, scrollListUntil, settleList, shot, visibleText } from './harness.mjs';
+import { APP_ORIGIN, hasVisibleText, logIn, openApp, settleList, shot, visibleText } from './harness.mjs';
 
 const PARTNER_HTML = readFileSync(join(fileURLToPath(new URL('.', import.meta.url)), '..', 'demo', 'html', 'partner.html'), 'utf8');
 // The invitation page frames a partner from the other name of the app's host.
@@ -74,7 +74,15 @@ test('commissions: paged to the end, the whole balance withdrawn and listed, the
   await visibleText(page, '￥128.50');
   await settleList(page);
   await shot(page, 'commissions');
-  await scrollListUntil(page, 'commission-rows', '没有更多数据');
+  // pages load one after another: wheel on until the end shows, however long a busy machine takes
+  const rows = visible(page.getByTestId('commission-rows'));
+  const box = await rows.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 120 && !(await hasVisibleText(page, '没有更多数据')); i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(250);
+  }
+  await visibleText(page, '没有更多数据');
   assert.equal(await visible(page.getByTestId('commission-rows')).getByText(/^\+.*元$/).count(), 23);
   await shot(page, 'commissions-end');
 
