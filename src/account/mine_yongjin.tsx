@@ -8,13 +8,10 @@ import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { parseDecimal } from '../widgets/money';
 import { PagingController, pagedMapPost, pagedPost } from '../widgets/paging';
+import { BalanceCard, MoneyRecord } from '../widgets/MoneyRecords';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { SegmentedPages } from '../widgets/SegmentedPages';
 import { YongJin, _$TiXianJiLuFromJson, type Subsidiary, type TiXianJiLu } from './YongJin';
-
-const DARK = '#131313';
-const RED = '#D92728';
-const GREY = '#8B8B8B';
 
 /** The commission balance with its entries, the withdrawal of the whole balance and its records. */
 class _mine_yongjinState extends ViewState<Record<string, never>> {
@@ -67,48 +64,23 @@ class _mine_yongjinState extends ViewState<Record<string, never>> {
   }
 
   private commissionRow(r: Subsidiary): ReactNode {
-    const s = scaler();
-    return (
-      <View style={[styles.row, { paddingHorizontal: s.w(15), paddingVertical: s.w(12) }]}>
-        <View style={styles.line}>
-          <Text style={[styles.title, { fontSize: s.sp(15) }]} numberOfLines={1}>
-            {r.source}
-          </Text>
-          <Text style={[styles.red, { fontSize: s.sp(16) }]}>{`+${r.amount}元`}</Text>
-        </View>
-        <Text style={[styles.grey, { fontSize: s.sp(12), marginTop: s.w(6) }]}>{r.addtime}</Text>
-      </View>
-    );
+    return <MoneyRecord title={r.source} amount={`+${r.amount}元`} below={r.addtime} />;
   }
 
   private withdrawalRow(r: TiXianJiLu): ReactNode {
-    const s = scaler();
     const waiting = r.is_status === '1';
-    return (
-      <View style={[styles.row, { paddingHorizontal: s.w(15), paddingVertical: s.w(12) }]}>
-        <View style={styles.line}>
-          <Text style={[styles.title, { fontSize: s.sp(16) }]}>{`-${r.withdrawal_price}`}</Text>
-          <Text style={[waiting ? styles.red : styles.grey, { fontSize: s.sp(14) }]}>{waiting ? '未领取' : '已领取'}</Text>
-        </View>
-        <View style={[styles.line, { marginTop: s.w(6) }]}>
-          <Text style={[styles.grey, { fontSize: s.sp(12) }]}>提现</Text>
-          <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{r.addtime}</Text>
-        </View>
-      </View>
-    );
+    return <MoneyRecord title={`-${r.withdrawal_price}`} amount={waiting ? '未领取' : '已领取'} amountGrey={!waiting} below="提现" belowRight={r.addtime} />;
   }
 
   mine_yongjinListView1(): ReactNode {
     const s = scaler();
     return (
       <View style={styles.fill}>
-        <View style={[styles.card, { margin: s.w(15), marginBottom: s.w(10), padding: s.w(20), borderRadius: s.w(10) }]} testID="commission-card">
-          <Text style={[styles.white, styles.bold, { fontSize: s.sp(15) }]}>佣金总额</Text>
-          <Text style={[styles.white, { fontSize: s.sp(28), marginTop: s.w(8) }]} testID="commission-total">{`￥${this.current.commission}`}</Text>
+        <BalanceCard label="佣金总额" total={this.current.commission} testID="commission-card" totalTestID="commission-total">
           <Pressable accessibilityRole="button" testID="withdraw" hitSlop={8} onPress={() => void this._withdraw()} style={[styles.withdraw, { right: s.w(15), bottom: s.w(12) }]}>
             <Text style={[styles.white, { fontSize: s.sp(15) }]}>提现</Text>
           </Pressable>
-        </View>
+        </BalanceCard>
         <RefresherWidget
           controller={this.commissions}
           enablePullDown
@@ -153,14 +125,6 @@ export const mine_yongjin = defineScreen('mine_yongjin', _mine_yongjinState);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
-  card: { backgroundColor: Colors.brand },
   white: { color: Colors.white },
-  bold: { fontWeight: '700' },
   withdraw: { position: 'absolute' },
-  // a drag that starts on a row pulls the list in a browser instead of selecting its text
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', userSelect: 'none' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { flex: 1, color: DARK },
-  red: { color: RED },
-  grey: { color: GREY },
 });

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../framework/colors';
 import { defineScreen } from '../framework/navigator';
-import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
 import { PagingController, pagedMapPost, pagedPost } from '../widgets/paging';
+import { BalanceCard, MoneyRecord } from '../widgets/MoneyRecords';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { SegmentedPages } from '../widgets/SegmentedPages';
 import { RaiseHelpData, ZhongChouMingXi } from './ZhongChouMingXi';
@@ -44,46 +44,24 @@ class _mine_zhongchoumingxiState extends ViewState<Record<string, never>> {
   }
 
   private balanceRow(r: RaiseHelpData): ReactNode {
-    const s = scaler();
     return (
-      <View style={[styles.row, { paddingHorizontal: s.w(15), paddingVertical: s.w(12) }]}>
-        <View style={styles.line}>
-          <Text style={[styles.title, { fontSize: s.sp(15) }]} numberOfLines={1}>
-            {r.source}
-          </Text>
-          <Text style={[styles.amount, { fontSize: s.sp(16) }]}>{`${r.sign}${r.amount}元`}</Text>
-        </View>
-        <View style={[styles.line, { marginTop: s.w(6) }]}>
-          <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{r.addtime}</Text>
-          {r.type === '1' ? <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{`${r.sign}${r.integral}积分`}</Text> : null}
-        </View>
-      </View>
+      <MoneyRecord
+        title={r.source ?? ''}
+        amount={`${r.sign}${r.amount}元`}
+        below={r.addtime ?? ''}
+        belowRight={r.type === '1' ? `${r.sign}${r.integral}积分` : undefined}
+      />
     );
   }
 
   private usageRow(r: ZhongchouShiYongModel): ReactNode {
-    const s = scaler();
-    return (
-      <View style={[styles.row, { paddingHorizontal: s.w(15), paddingVertical: s.w(12) }]}>
-        <View style={styles.line}>
-          <Text style={[styles.title, { fontSize: s.sp(15) }]} numberOfLines={1}>
-            {r.balance}
-          </Text>
-          <Text style={[styles.amount, { fontSize: s.sp(16) }]}>{`-${r.raise_price}元`}</Text>
-        </View>
-        <Text style={[styles.grey, { fontSize: s.sp(12), marginTop: s.w(6) }]}>{r.addtime}</Text>
-      </View>
-    );
+    return <MoneyRecord title={r.balance} amount={`-${r.raise_price}元`} below={r.addtime} />;
   }
 
   mine_yongjinListView1(): ReactNode {
-    const s = scaler();
     return (
       <View style={styles.fill}>
-        <View style={[styles.card, { margin: s.w(15), marginBottom: s.w(10), padding: s.w(20), borderRadius: s.w(10) }]} testID="raise-total-card">
-          <Text style={[styles.cardLabel, { fontSize: s.sp(15) }]}>众筹总额</Text>
-          <Text style={[styles.cardTotal, { fontSize: s.sp(28), marginTop: s.w(8) }]} testID="raise-total">{`￥${this.current.userRaise ?? ''}`}</Text>
-        </View>
+        <BalanceCard label="众筹总额" total={this.current.userRaise ?? ''} testID="raise-total-card" totalTestID="raise-total" />
         <RefresherWidget
           controller={this.balance}
           enablePullDown
@@ -128,12 +106,4 @@ export const mine_zhongchoumingxi = defineScreen('mine_zhongchoumingxi', _mine_z
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
-  card: { backgroundColor: Colors.brand },
-  cardLabel: { color: Colors.white, fontWeight: '700' },
-  cardTotal: { color: Colors.white },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { flex: 1, color: '#131313' },
-  amount: { color: '#D92728' },
-  grey: { color: '#8B8B8B' },
 });

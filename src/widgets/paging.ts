@@ -167,6 +167,20 @@ export class PagingController<T> {
   }
 }
 
+const FAILED = Symbol('failed');
+
+/** Posts one page; the back end's failure is told apart from a success without payload. */
+async function postPage(path: string, params: (page: string) => Params, page: number): Promise<JsonValue | undefined | typeof FAILED> {
+  let failed = false;
+  const payload = await HttpApiUtils.getInstance().post(path, {
+    data: params(String(page)),
+    failureCallback: () => {
+      failed = true;
+    },
+  });
+  return failed ? FAILED : payload;
+}
+
 /**
  * The usual page loader: posts `path` with the screen's parameters for the page
  * (the page number as text) and reads each row. A failure, a payload that is
@@ -180,16 +194,10 @@ export function pagedPost<T>(
   rowsOf: (payload: JsonValue) => JsonValue | undefined = (p) => p,
 ): PageLoader<T> {
   return async (page) => {
-    let failed = false;
-    const payload = await HttpApiUtils.getInstance().post(path, {
-      data: params(String(page)),
-      failureCallback: () => {
-        failed = true;
-      },
-    });
-    if (failed) return null;
-    if (payload === undefined) return [];
-    return tryReadRows(rowsOf(payload), readRow) ?? null;
+    const answer = await postPage(path, params, page);
+    if (answer === FAILED) return null;
+    if (answer === undefined) return [];
+    return tryReadRows(rowsOf(answer), readRow) ?? null;
   };
 }
 
@@ -207,14 +215,8 @@ export function pagedMapPost<A, T>(
   const answers = new WeakMap<T[], A>();
   return {
     load: async (page) => {
-      let failed = false;
-      const payload = await HttpApiUtils.getInstance().post(path, {
-        data: params(String(page)),
-        failureCallback: () => {
-          failed = true;
-        },
-      });
-      if (failed) return null;
+      const payload = await postPage(path, params, page);
+      if (payload === FAILED) return null;
       if (payload === undefined) return [];
       const answer = tryRead(payload, readAnswer);
       if (answer === undefined) return null;
