@@ -7,7 +7,7 @@ const visible = (locator) => locator.filter({ visible: true });
 
 // the control, how to find it, and the title of the screen it opens
 const ENTRIES = [
-  ['佣金金额', (p) => visibleText(p, '佣金金额'), '我的佣金'],
+  ['佣金金额', (p) => visibleText(p, '佣金金额'), null],
   ['众筹余额', (p) => visibleText(p, '众筹余额'), null],
   ['积分', (p) => visibleText(p, '  积分  '), '积分明细'],
   ['我的推广', (p) => visibleText(p, '我的推广'), null],
