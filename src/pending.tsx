@@ -9,7 +9,7 @@ import { TitleBar } from './widgets/TitleBar';
  * Each shows the title its opener expects and the arguments it got, and closes
  * like any screen. Remove an entry when its screen is built.
  */
-function placeholder<A extends object>(name: string, title: string): Screen<A> {
+export function placeholder<A extends object>(name: string, title: string): Screen<A> {
   function Placeholder(args: A): ReactNode {
     return (
       <View style={styles.fill} testID={`pending-${name}`}>
@@ -26,8 +26,8 @@ function placeholder<A extends object>(name: string, title: string): Screen<A> {
   return screenOf(name, Placeholder);
 }
 
-export const pending = {
-};
+// every screen an existing screen opens is built now
+export const pending = {};
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
