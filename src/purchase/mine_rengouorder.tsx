@@ -4,13 +4,12 @@ import { HttpApiUtils } from '../api/HttpApiUtils';
 import { Colors } from '../framework/colors';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
-import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState, createView } from '../framework/ViewState';
 import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
 import { appImage } from '../widgets/appImages';
-import { showDeleteAlert } from '../widgets/deleteAlert';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
+import { confirmRowDelete } from '../widgets/SwipeDeleteRow';
 import { TabPager } from '../widgets/TabPager';
 import { TitleBar } from '../widgets/TitleBar';
 import { mine_rengouDetail } from './mine_rengouDetail';
@@ -41,9 +40,8 @@ class _mine_rengouorderSubViewState extends ViewState<mine_rengouorderSubViewPro
     this,
     pagedPost('?m=Api&c=Myself&a=subscribeOrderList', (page) => ({ type: this.props.type, psize: '10', page }), _$RenGouOrderFromJson),
   );
-  /** Rows whose lock or delete request runs: a second tap waits for it. */
+  /** Rows whose lock request runs: a second tap waits for it. */
   private locking = new Set<RenGouOrder>();
-  private deleting = new Set<RenGouOrder>();
 
   private openDetail(row: RenGouOrder): void {
     void Navigator.push(mine_rengouDetail, { order: row });
@@ -67,21 +65,13 @@ class _mine_rengouorderSubViewState extends ViewState<mine_rengouorderSubViewPro
   }
 
   private askDelete(row: RenGouOrder): void {
-    if (this.deleting.has(row)) return;
-    showDeleteAlert(() => void this.deleteOrder(row), '您确定要删除该订单吗', '取消', '删除');
-  }
-
-  private async deleteOrder(row: RenGouOrder): Promise<void> {
-    if (this.deleting.has(row)) return;
-    this.deleting.add(row);
-    await HttpApiUtils.getInstance().post('?m=Api&c=Myself&a=subscribeOrderDel', {
+    confirmRowDelete({
+      controller: this.controller,
+      row,
+      message: '您确定要删除该订单吗',
+      path: '?m=Api&c=Myself&a=subscribeOrderDel',
       data: { subscribe_id: row.subscribe_id },
-      successCallback: () => {
-        this.controller.removeRow(row);
-        ToastWidget.showToast('删除成功');
-      },
     });
-    this.deleting.delete(row);
   }
 
   private onAction(row: RenGouOrder): void {
