@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
 import { Colors } from '../framework/colors';
 import { Navigator, defineScreen } from '../framework/navigator';
@@ -11,7 +11,7 @@ import { showDeleteAlert } from '../widgets/deleteAlert';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { TabPager } from '../widgets/TabPager';
-import { TitleBar } from '../widgets/TitleBar';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { CampaignCard, openCampaign, supportCard } from './CampaignCard';
 import { raiseStatus } from './raiseStatus';
 import { _$ZhongChouZHuLiFromJson, type ZhongChouZHuLi } from './ZhongChouZHuLi';
@@ -107,14 +107,7 @@ class _mine_zhongchouState extends ViewState<Record<string, never>> {
       <View style={styles.fill} testID="mine_zhongchou">
         <TitleBar
           title="我的众筹"
-          right={
-            // wider than the bar's side slot: it reaches into the title's room
-            <Pressable accessibilityRole="button" hitSlop={8} style={styles.actionBox} onPress={() => void Navigator.push(zhongchou_payHouse, {})}>
-              <Text numberOfLines={1} style={[styles.action, { fontSize: s.sp(14) }]}>
-                众筹买房
-              </Text>
-            </Pressable>
-          }
+          right={<TitleBarAction text="众筹买房" fontSize={s.sp(14)} onPress={() => void Navigator.push(zhongchou_payHouse, {})} />}
         />
         <TabPager
           tabs={TABS}
@@ -135,6 +128,4 @@ export const mine_zhongchou = defineScreen('mine_zhongchou', _mine_zhongchouStat
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F5F5F5' },
-  actionBox: { width: 80, alignItems: 'flex-end' },
-  action: { color: Colors.white },
 });
