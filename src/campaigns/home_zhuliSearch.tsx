@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defineScreen } from '../framework/navigator';
 import { pagedPost } from '../widgets/paging';
-import { RefresherWidget } from '../widgets/RefresherWidget';
 import { SearchListState } from '../widgets/SearchListState';
 import { supportCard } from './CampaignCard';
 import { _$ZhongChouZHuLiFromJson, type ZhongChouZHuLi } from './ZhongChouZHuLi';
@@ -25,16 +24,11 @@ class _home_zhuliSearchState extends SearchListState<ZhongChouZHuLi> {
     return (
       <View style={styles.fill} testID="home_zhuliSearch">
         {this.titleBar()}
-        <RefresherWidget
-          controller={this.controller}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => this.research()}
-          renderItem={(row, i) => <>{this.zhongchouzhuliItem(row, i)}</>}
-          keyOf={(row, i) => `${row.raiseId}-${i}`}
-          empty={null}
-          testID="campaign-rows"
-        />
+        {this.results({
+          renderItem: (row, i) => <>{this.zhongchouzhuliItem(row, i)}</>,
+          keyOf: (row, i) => `${row.raiseId}-${i}`,
+          testID: 'campaign-rows',
+        })}
       </View>
     );
   }

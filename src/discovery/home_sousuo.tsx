@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defineScreen } from '../framework/navigator';
-import { RefresherWidget } from '../widgets/RefresherWidget';
 import { pagedPost } from '../widgets/paging';
 import { SearchListState } from '../widgets/SearchListState';
 import { homeHouseListItem } from './BuildingCard';
@@ -28,16 +27,11 @@ class _home_sousuoState extends SearchListState<BuildingNewData> {
     return (
       <View style={styles.fill} testID="home-sousuo">
         {this.titleBar()}
-        <RefresherWidget
-          controller={this.controller}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => this.research()}
-          renderItem={(item) => this.homeHouseListItem(item)}
-          keyOf={(item, i) => `${item.buildingId ?? ''}-${i}`}
-          empty={null}
-          testID="search-rows"
-        />
+        {this.results({
+          renderItem: (item) => this.homeHouseListItem(item),
+          keyOf: (item, i) => `${item.buildingId ?? ''}-${i}`,
+          testID: 'search-rows',
+        })}
       </View>
     );
   }

@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { PagingController } from './paging';
+import { RefresherWidget, type RefresherWidgetProps } from './RefresherWidget';
 import { SearchTitleBar } from './SearchTitleBar';
 
 /**
@@ -52,5 +53,10 @@ export abstract class SearchListState<T> extends ViewState<Record<string, never>
         onSubmit={() => this.submit()}
       />
     );
+  }
+
+  /** The results: a pull-down searches again, and an empty answer is the toast, not an empty view. */
+  protected results(props: Pick<RefresherWidgetProps<T>, 'renderItem' | 'keyOf' | 'testID'>): ReactNode {
+    return <RefresherWidget {...props} controller={this.controller} enablePullDown enablePullUp onRefresh={() => this.research()} empty={null} />;
   }
 }
