@@ -35,7 +35,6 @@ const upperPatterns = (from) => [
   ...areaPatterns(from),
   ...widgetPatterns(from),
   { group: ['**/framework/*', '**/api/*'], message: `${from} must not import framework or api.` },
-  { group: ['**/pending'], message: `${from} must not import pending screens.` },
 ];
 
 const noPlatformOs = {
@@ -70,7 +69,7 @@ export default config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: nativePaths, patterns: [...nativePatterns, ...areaPatterns('framework'), ...widgetPatterns('framework'), { group: ['**/pending'], message: 'no' }] },
+        { paths: nativePaths, patterns: [...nativePatterns, ...areaPatterns('framework'), ...widgetPatterns('framework')] },
       ],
     },
   },
