@@ -56,6 +56,7 @@ test('start a campaign with a picture, share it from the started dialog, find it
   await (await visibleText(page, '6个月')).click();
   await visible(page.getByTestId('payhouse-days')).click();
   await visible(page.getByTestId('payhouse-days')).fill('45');
+  assert.equal(await page.getByTestId('payhouse-days').evaluate((el) => getComputedStyle(el).textAlign), 'center');
   await page.waitForLoadState('networkidle');
   await shot(page, 'campaign-start-form');
 

@@ -73,6 +73,10 @@ test('a running campaign: the board, a share, a support with money and a message
   // points alone: no payment screen
   await (await visibleText(page, '去支持')).click();
   const amount = visible(page.getByTestId('support-amount'));
+  // the web build takes the alignment from the style only
+  for (const entry of [amount, page.getByTestId('support-points')]) {
+    assert.equal(await entry.evaluate((el) => getComputedStyle(el).textAlign), 'center');
+  }
   await amount.click();
   assert.equal(await amount.inputValue(), '');
   await visible(page.getByTestId('support-points')).fill('100');

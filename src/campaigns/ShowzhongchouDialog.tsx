@@ -120,7 +120,6 @@ class _ShowzhongchouDialogState extends ViewState<ShowzhongchouDialogProps> {
               onPointerDown={() => this.tapAmount()}
               onChangeText={(text) => this.setState(() => (this.amount = text))}
               style={entry}
-              textAlign="center"
             />
             <Text style={[styles.label, { fontSize: s.sp(14), marginLeft: s.w(8) }]}>元</Text>
           </View>
@@ -128,7 +127,7 @@ class _ShowzhongchouDialogState extends ViewState<ShowzhongchouDialogProps> {
           <View style={[styles.row, styles.spread]}>
             <View style={styles.row}>
               <Text style={[styles.label, { fontSize: s.sp(14), marginRight: s.w(10) }]}>积分</Text>
-              <TextInput testID="support-points" value={this.points} onChangeText={(text) => this.setState(() => (this.points = text))} style={entry} textAlign="center" />
+              <TextInput testID="support-points" value={this.points} onChangeText={(text) => this.setState(() => (this.points = text))} style={entry} />
             </View>
             <Text style={[styles.balance, { fontSize: s.sp(11) }]}>{`您有${this.model.user_integral}个积分可用`}</Text>
           </View>
@@ -163,7 +162,7 @@ const styles = StyleSheet.create({
   tierOff: { backgroundColor: Colors.white, borderWidth: 1, borderColor: '#BFBCBB' },
   label: { color: '#333333' },
   // no browser focus ring on the web build: the border is the field's frame
-  entry: { borderWidth: 1, borderColor: '#BFBCBB', padding: 0, color: '#333333', outlineStyle: 'solid', outlineWidth: 0 },
+  entry: { borderWidth: 1, borderColor: '#BFBCBB', padding: 0, color: '#333333', textAlign: 'center', outlineStyle: 'solid', outlineWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
   balance: { color: '#F7B551' },
   pay: { alignSelf: 'center', backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },

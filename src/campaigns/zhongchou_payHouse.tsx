@@ -165,7 +165,6 @@ class _zhongchou_payHouseState extends ViewState<Record<string, never>> {
             onPointerDown={() => this.tapDays()}
             onFocus={() => this.tapDays()}
             keyboardType="number-pad"
-            textAlign="center"
             style={[styles.days, { width: s.w(44), height: s.w(28), fontSize: s.sp(13), borderRadius: s.w(3) }]}
           />
           <Text style={[styles.label, { fontSize: s.sp(14), marginLeft: s.w(4) }]}>天</Text>
@@ -252,7 +251,7 @@ const styles = StyleSheet.create({
   // no browser focus ring on the web build
   input: { flex: 1, height: '100%', padding: 0, color: '#333333', outlineStyle: 'solid', outlineWidth: 0 },
   chip: { alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  days: { borderWidth: 1, borderColor: '#CCCCCC', padding: 0, color: '#333333', marginBottom: 6, outlineStyle: 'solid', outlineWidth: 0 },
+  days: { borderWidth: 1, borderColor: '#CCCCCC', padding: 0, color: '#333333', textAlign: 'center', marginBottom: 6, outlineStyle: 'solid', outlineWidth: 0 },
   upload: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   note: { color: '#8B8B8B' },
   area: { borderWidth: 1, borderColor: '#DDDDDD', color: '#333333', textAlignVertical: 'top', outlineStyle: 'solid', outlineWidth: 0 },
