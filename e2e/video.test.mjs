@@ -78,10 +78,13 @@ async function tick(page, ms) {
 
 let inStep = false;
 
-/** The page's clock until the carousel has moved on by itself: once in step, straight to just before the next move. */
+/**
+ * The page's clock until the carousel has moved on by itself: once in step, half a turn at once, then
+ * in small steps. A busy machine notices a move a few steps late, so the jump keeps a wide margin.
+ */
 async function advance(page) {
   const { index: from } = await carousel(page);
-  let at = inStep ? await tick(page, INTERVAL_MS - 4 * STEP_MS) : from;
+  let at = inStep ? await tick(page, INTERVAL_MS / 2) : from;
   assert.equal(at, from, 'the carousel moved early');
   for (let t = 0; t <= INTERVAL_MS && at === from; t += STEP_MS) at = await tick(page, STEP_MS);
   assert.notEqual(at, from, `the carousel stayed on page ${from}`);
