@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../framework/colors';
 import { Navigator } from '../framework/navigator';
 import { scaler } from '../framework/scale';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { appImage } from '../widgets/appImages';
+import { NetworkImage } from '../platform/NetworkImage';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { raiseStatus } from './raiseStatus';
 import type { ZhongChouZHuLi } from './ZhongChouZHuLi';
 import { zhongchou_detail } from './zhongchou_detail';
@@ -70,7 +70,7 @@ export function CampaignCard(props: CampaignCardProps): ReactNode {
           recyclingKey={row.raiseId}
           contentFit="cover"
           loadingIndicator={loadingIndicator}
-          errorPicture={appImage('images/img_error.png') as PictureSource}
+          errorPicture={ERROR_PICTURE}
           style={[styles.picture, { width: s.w(110), height: s.w(85), borderRadius: s.w(5) }]}
         />
         <View style={[styles.column, { marginLeft: s.w(10), height: s.w(85) }]}>

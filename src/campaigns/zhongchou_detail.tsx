@@ -9,9 +9,9 @@ import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { NetworkImage } from '../platform/NetworkImage';
 import { PAY_ZHONGCHOU, payView } from '../purchase/payView';
-import { appImage } from '../widgets/appImages';
+import { appImage, ERROR_PICTURE } from '../widgets/appImages';
 import { passLoginGate } from '../widgets/loginGate';
 import { parseDecimal } from '../widgets/money';
 import { PhotpGalleryPage } from '../widgets/PhotpGalleryPage';
@@ -249,7 +249,7 @@ class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
               uri={this.picture}
               contentFit="cover"
               loadingIndicator
-              errorPicture={this.picture === undefined ? undefined : (appImage('images/img_error.png') as PictureSource)}
+              errorPicture={this.picture === undefined ? undefined : ERROR_PICTURE}
               style={{ width: s.w(375), height: s.w(300), backgroundColor: '#F2F2F2' }}
             />
           </Pressable>

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { scaler } from '../framework/scale';
 import { ViewState, createView } from '../framework/ViewState';
 import { appLifecycle } from '../platform/appLifecycle';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { NetworkImage } from '../platform/NetworkImage';
 import { VideoSurface, createVideo, type Video } from '../platform/video';
-import { appImage } from '../widgets/appImages';
+import { appImage, ERROR_PICTURE } from '../widgets/appImages';
 import { passLoginGate } from '../widgets/loginGate';
 import { CustomFijkPanel } from './CustomFijkPanel';
 import { WatchLabel } from './WatchLabel';
@@ -102,7 +102,7 @@ export class _home_bannerVideoState extends ViewState<home_bannerVideoProps> {
             <NetworkImage
               uri={this.props.coverUrl}
               contentFit="fill"
-              errorPicture={appImage('images/img_error.png') as PictureSource}
+              errorPicture={ERROR_PICTURE}
               style={StyleSheet.absoluteFill}
             />
             <View style={styles.centre}>

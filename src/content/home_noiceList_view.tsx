@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { appImage } from '../widgets/appImages';
+import { NetworkImage } from '../platform/NetworkImage';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { TitleBar } from '../widgets/TitleBar';
@@ -36,7 +36,7 @@ export function home_noiceListItem(item: NoticeModel, index: number): ReactEleme
           uri={item.new_img}
           recyclingKey={item.new_id}
           contentFit="fill"
-          errorPicture={appImage('images/img_error.png') as PictureSource}
+          errorPicture={ERROR_PICTURE}
           style={StyleSheet.absoluteFill}
         />
       </View>

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { NetworkImage } from '../platform/NetworkImage';
 import { createVideo } from '../platform/video';
-import { appImage } from '../widgets/appImages';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { passLoginGate } from '../widgets/loginGate';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
@@ -35,7 +35,7 @@ export function homeHouseListItem(item: videomodel, index: number): ReactElement
           uri={item.videoThumbImg}
           recyclingKey={`${item.videoId}-${index}`}
           contentFit="cover"
-          errorPicture={appImage('images/img_error.png') as PictureSource}
+          errorPicture={ERROR_PICTURE}
           style={StyleSheet.absoluteFill}
         />
       </View>

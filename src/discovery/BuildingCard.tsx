@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-
 import { Session } from '../api/session';
 import { Navigator } from '../framework/navigator';
 import { scaler } from '../framework/scale';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { appImage } from '../widgets/appImages';
+import { NetworkImage } from '../platform/NetworkImage';
+import { appImage, ERROR_PICTURE } from '../widgets/appImages';
 import { house_detail } from './house_detail';
 import type { BuildingNewData } from './models';
 
@@ -81,7 +81,7 @@ export function BuildingCard({ building, beforeOpen, onReturn }: BuildingCardPro
       <NetworkImage
         uri={building.buildingImg}
         recyclingKey={building.buildingId}
-        errorPicture={appImage('images/img_error.png') as PictureSource}
+        errorPicture={ERROR_PICTURE}
         style={{ width: s.w(345), height: s.w(168), borderRadius: s.w(5), overflow: 'hidden', alignSelf: 'center' }}
       />
       <View style={[styles.row, { paddingHorizontal: s.w(16.5) }]}>

@@ -6,9 +6,9 @@ import { Colors } from '../framework/colors';
 import { LogUtil } from '../framework/LogUtil';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { NetworkImage } from '../platform/NetworkImage';
 import { payView } from '../purchase/payView';
-import { appImage } from '../widgets/appImages';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 import { textOf } from './goodsCommon';
 import type { HuiYuanGoodModel } from './HuiYuanGoodModel';
@@ -57,7 +57,7 @@ class _home_huiyuan_querenOderState extends PickUpOrderState<home_huiyuan_queren
         <View style={[styles.goods, { paddingVertical: s.w(8) }]}>
           <NetworkImage
             uri={m.goodsImg}
-            errorPicture={appImage('images/img_error.png') as PictureSource}
+            errorPicture={ERROR_PICTURE}
             style={{ width: s.w(60), height: s.w(60), borderRadius: s.w(3) }}
           />
           <View style={[styles.goodsMiddle, { marginHorizontal: s.w(10) }]}>

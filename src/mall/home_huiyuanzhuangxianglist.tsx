@@ -4,8 +4,8 @@ import { Colors } from '../framework/colors';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { appImage } from '../widgets/appImages';
+import { NetworkImage } from '../platform/NetworkImage';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { TitleBar } from '../widgets/TitleBar';
@@ -30,7 +30,7 @@ export function home_huiyuanzhuanxiangListItem(item: HuiYuanGoodModel, index: nu
       <NetworkImage
         uri={item.goodsImg}
         recyclingKey={item.goodsId}
-        errorPicture={appImage('images/img_error.png') as PictureSource}
+        errorPicture={ERROR_PICTURE}
         style={{ width: s.w(100), height: s.w(100), borderRadius: s.w(5) }}
       />
       <View style={[styles.right, { marginLeft: s.w(12) }]}>

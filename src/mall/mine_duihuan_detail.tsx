@@ -6,8 +6,8 @@ import { debugPrint } from '../framework/debug';
 import { defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { appImage } from '../widgets/appImages';
+import { NetworkImage } from '../platform/NetworkImage';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 import { DuihuanDetail, _$DuihuanDetailFromJson } from './DuihuanDetail';
 import type { DuiHuanJILu } from './DuiHuanJILu';
@@ -65,7 +65,7 @@ class _mine_duihuan_detailState extends ViewState<mine_duihuan_detailProps> {
             <NetworkImage
               uri={d.integral_goods_img}
               diskCache={false}
-              errorPicture={appImage('images/img_error.png') as PictureSource}
+              errorPicture={ERROR_PICTURE}
               style={{ width: s.w(94), height: s.w(94) }}
             />
             <View style={[styles.goodsText, { marginLeft: s.w(12), height: s.w(94) }]}>

@@ -5,9 +5,9 @@ import { asMap, type JsonMap } from '../api/json';
 import { Colors } from '../framework/colors';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { NetworkImage } from '../platform/NetworkImage';
 import { mine_duihuanSuc } from '../purchase/mine_duihuanSuc';
-import { appImage } from '../widgets/appImages';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 import { textOf } from './goodsCommon';
 import type { JiFenGood } from './JiFenGood';
@@ -70,7 +70,7 @@ class _mine_jifen_querenOrderState extends PickUpOrderState<mine_jifen_querenOrd
           <NetworkImage
             uri={g.integral_goods_img}
             diskCache={false}
-            errorPicture={appImage('images/img_error.png') as PictureSource}
+            errorPicture={ERROR_PICTURE}
             style={{ width: s.w(60), height: s.w(60), borderRadius: s.w(3) }}
           />
           <Text numberOfLines={2} style={[styles.goodsName, { fontSize: s.sp(14), marginHorizontal: s.w(10) }]}>

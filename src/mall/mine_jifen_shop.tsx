@@ -6,9 +6,9 @@ import { LogUtil } from '../framework/LogUtil';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { NetworkImage } from '../platform/NetworkImage';
 import { mine_duihuan } from './mine_duihuan';
-import { appImage } from '../widgets/appImages';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { passLoginGate } from '../widgets/loginGate';
 import { nodataPage } from '../widgets/nodataPage';
 import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
@@ -33,7 +33,7 @@ export function mine_jifen_shop_gridViewItem(item: JiFenGood, index: number): Re
       <NetworkImage
         uri={item.integral_goods_img}
         recyclingKey={item.integral_goods_id}
-        errorPicture={appImage('images/img_error.png') as PictureSource}
+        errorPicture={ERROR_PICTURE}
         style={{ width: s.w(CELL_WIDTH), height: s.w(127.5), borderTopLeftRadius: 5, borderTopRightRadius: 5 }}
       />
       <View style={[styles.texts, { paddingHorizontal: s.w(8), paddingVertical: s.w(6) }]}>

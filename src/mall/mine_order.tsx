@@ -4,9 +4,9 @@ import { Colors } from '../framework/colors';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState, createView } from '../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { NetworkImage } from '../platform/NetworkImage';
 import { payView } from '../purchase/payView';
-import { appImage } from '../widgets/appImages';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { confirmRowDelete } from '../widgets/SwipeDeleteRow';
@@ -90,7 +90,7 @@ class _mine_orderSubViewState extends ViewState<mine_orderSubViewProps> {
             uri={item.goodsImg}
             recyclingKey={item.goodsOrderId}
             loadingIndicator
-            errorPicture={appImage('images/img_error.png') as PictureSource}
+            errorPicture={ERROR_PICTURE}
             style={{ width: s.w(80), height: s.w(80), borderRadius: s.w(6), overflow: 'hidden' }}
           />
           <View style={[styles.fill, { marginLeft: s.w(10), height: s.w(80), justifyContent: 'space-between' }]}>

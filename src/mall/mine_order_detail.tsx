@@ -7,8 +7,8 @@ import { debugPrint } from '../framework/debug';
 import { defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { appImage } from '../widgets/appImages';
+import { NetworkImage } from '../platform/NetworkImage';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { openLoginAboveFirst } from '../widgets/loginGate';
 import { TitleBar } from '../widgets/TitleBar';
 import type { MineOrderModel } from './MineOrderModel';
@@ -67,7 +67,7 @@ class _mine_order_detailState extends ViewState<mine_order_detailProps> {
         <View style={[styles.row, { marginBottom: s.w(12) }]}>
           <NetworkImage
             uri={d.goods_img}
-            errorPicture={appImage('images/img_error.png') as PictureSource}
+            errorPicture={ERROR_PICTURE}
             style={{ width: s.w(60), height: s.w(60) }}
           />
           <View style={[styles.fill, { marginLeft: s.w(10) }]}>

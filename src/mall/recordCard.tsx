@@ -1,8 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaler } from '../framework/scale';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { appImage } from '../widgets/appImages';
+import { NetworkImage } from '../platform/NetworkImage';
+import { ERROR_PICTURE } from '../widgets/appImages';
 
 /** "2" is the one value that means not yet collected; anything else, missing included, counts as collected. */
 export function collectedLabel(value: string | undefined): { text: '未领取' | '已领取'; color: string } {
@@ -37,7 +37,7 @@ export function RecordCard({ time, img, name, left, leftDark, collected, recycli
             recyclingKey={recyclingKey}
             diskCache={false}
             contentFit="cover"
-            errorPicture={appImage('images/img_error.png') as PictureSource}
+            errorPicture={ERROR_PICTURE}
             style={{ width: s.w(48), height: s.w(52) }}
           />
           <View style={[styles.text, { marginLeft: s.w(10) }]}>

@@ -5,8 +5,8 @@ import { Colors } from '../framework/colors';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState, createView } from '../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { appImage } from '../widgets/appImages';
+import { NetworkImage } from '../platform/NetworkImage';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { confirmRowDelete } from '../widgets/SwipeDeleteRow';
@@ -100,7 +100,7 @@ class _mine_rengouorderSubViewState extends ViewState<mine_rengouorderSubViewPro
               recyclingKey={row.subscribe_id}
               contentFit="cover"
               loadingIndicator
-              errorPicture={appImage('images/img_error.png') as PictureSource}
+              errorPicture={ERROR_PICTURE}
               style={StyleSheet.absoluteFill}
             />
           </View>

@@ -1,8 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { scaler } from '../framework/scale';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { appImage } from './appImages';
+import { NetworkImage } from '../platform/NetworkImage';
+import { ERROR_PICTURE } from './appImages';
 
 export interface BannerviewProps {
   /** Picture addresses, one page each. */
@@ -42,7 +42,7 @@ export function Bannerview({ pictures, height, badge, testID = 'bannerview' }: B
           <NetworkImage
             uri={item}
             contentFit="fill"
-            errorPicture={appImage('images/img_error.png') as PictureSource}
+            errorPicture={ERROR_PICTURE}
             style={{ width, height: s.w(height) }}
             testID={`${testID}-page-${index}`}
           />

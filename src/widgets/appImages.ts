@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { PictureSource } from '../platform/NetworkImage';
 
 // The app's own pictures, named as the screens name them ("images/<file>").
 // Bundlers need literal requires, hence the table. Drawn by scripts/images/*.mjs.
@@ -104,3 +105,6 @@ export function appImage(path: string): ImageSourcePropType {
   if (source === undefined) throw new Error(`unknown app picture ${path}`);
   return source;
 }
+
+/** What a network picture shows in place of one that cannot load. */
+export const ERROR_PICTURE = appImage('images/img_error.png') as PictureSource;

@@ -8,11 +8,11 @@ import { Colors } from '../../framework/colors';
 import { Navigator } from '../../framework/navigator';
 import { scaler } from '../../framework/scale';
 import { ViewState, createView } from '../../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
+import { NetworkImage } from '../../platform/NetworkImage';
 import type { Video } from '../../platform/video';
 import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
 import { home_dazhuanpan } from '../../mall/home_dazhuanpan';
-import { appImage } from '../../widgets/appImages';
+import { ERROR_PICTURE } from '../../widgets/appImages';
 import { passLoginGate } from '../../widgets/loginGate';
 import { home_bannerVideo as HomeBannerVideo } from '../../content/home_bannerVideo';
 import { home_notice_detail } from '../../content/home_notice_detail';
@@ -190,7 +190,7 @@ class _HomeBannerState extends ViewState<HomeBannerProps> {
         <NetworkImage
           uri={banner.bannerImg}
           contentFit="fill"
-          errorPicture={appImage('images/img_error.png') as PictureSource}
+          errorPicture={ERROR_PICTURE}
           style={StyleSheet.absoluteFill}
         />
       </Pressable>

@@ -4,9 +4,9 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../../framework/navigator';
 import { scaler } from '../../framework/scale';
-import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
+import { NetworkImage } from '../../platform/NetworkImage';
 import { home_huiyuanGood_detail } from '../../mall/home_huiyuanGood_detail';
-import { appImage } from '../../widgets/appImages';
+import { ERROR_PICTURE } from '../../widgets/appImages';
 import { HuiYuanGoodModel } from '../../mall/HuiYuanGoodModel';
 import type { GoodsData } from '../models';
 
@@ -44,7 +44,7 @@ export function HomeGoodsStrip({ goodsData, stopVideo }: HomeGoodsStripProps): R
       <NetworkImage
         uri={g.goodsImg}
         recyclingKey={g.goodsId}
-        errorPicture={appImage('images/img_error.png') as PictureSource}
+        errorPicture={ERROR_PICTURE}
         style={{ width: s.w(108), height: s.w(95), borderRadius: s.w(5), overflow: 'hidden' }}
       />
       {/* one line: the row is 160 high, a second line would push the prices out of it */}

@@ -3,8 +3,8 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { scaler } from '../../framework/scale';
-import { NetworkImage, type PictureSource } from '../../platform/NetworkImage';
-import { appImage } from '../../widgets/appImages';
+import { NetworkImage } from '../../platform/NetworkImage';
+import { ERROR_PICTURE } from '../../widgets/appImages';
 import { StatusBadge, openBuildingDetail, teseWidget } from '../BuildingCard';
 import type { BuildingNewData } from '../models';
 
@@ -32,7 +32,7 @@ export function home_MyLouPan_cell(building: BuildingNewData, key: string): Reac
         <NetworkImage
           uri={building.buildingImg}
           recyclingKey={building.buildingId}
-          errorPicture={appImage('images/img_error.png') as PictureSource}
+          errorPicture={ERROR_PICTURE}
           style={{ width: s.w(108.5), height: s.w(82), borderRadius: s.w(2.5), overflow: 'hidden' }}
         />
         <View style={[styles.column, { marginLeft: s.w(10) }]}>
