@@ -6,13 +6,11 @@ import { appConfig } from './platform/config';
 import { PushStandIn, setPushBinding, type PushBinding } from './platform/push';
 import { WechatStandIn, setWechatBinding } from './platform/wechat';
 import { FakeBackend } from '../test/fakeBackend';
+import { captureConsoleLog } from '../test/consoleLog';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
+  lines = captureConsoleLog();
   new FakeBackend().install();
   Overlay.reset();
 });

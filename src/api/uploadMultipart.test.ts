@@ -4,6 +4,7 @@ import { uploadFormFake } from '../platform/uploadForm.fake';
 import { HttpApiUtils } from './HttpApiUtils';
 import { Session } from './session';
 import { jpegPart, uploadMultipart } from './uploadMultipart';
+import { captureConsoleLog } from '../../test/consoleLog';
 
 const TOKEN = 'tk-upload-93b1';
 const PATH = '?m=Api&c=Myself&a=feedback';
@@ -24,10 +25,7 @@ beforeEach(async () => {
     toasts.push(t);
     show(t);
   });
-  output = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    output.push(args.map(String).join(' '));
-  });
+  output = captureConsoleLog();
 });
 
 afterEach(() => {

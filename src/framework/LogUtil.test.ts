@@ -1,12 +1,10 @@
 import { LogUtil } from './LogUtil';
 import { appConfig } from '../platform/config';
+import { captureConsoleLog } from '../../test/consoleLog';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
+  lines = captureConsoleLog();
 });
 afterEach(() => jest.restoreAllMocks());
 

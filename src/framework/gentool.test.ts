@@ -1,11 +1,9 @@
 import { gentool } from './gentool';
+import { captureConsoleLog } from '../../test/consoleLog';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
+  lines = captureConsoleLog();
 });
 afterEach(() => jest.restoreAllMocks());
 
