@@ -8,6 +8,7 @@ import { defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
 import { DarkStatusBar } from '../platform/statusBar';
+import { BalanceCard } from '../widgets/MoneyRecords';
 import { nodataPage } from '../widgets/nodataPage';
 import { TabPager } from '../widgets/TabPager';
 import { TitleBar } from '../widgets/TitleBar';
@@ -85,15 +86,11 @@ class _mine_TeamState extends ViewState<Record<string, never>> {
   }
 
   build(): ReactNode {
-    const s = scaler();
     return (
       <View style={styles.fill} testID="mine_Team">
         <DarkStatusBar />
         <TitleBar title="我的团队" backgroundColor={Colors.white} color={Colors.black} />
-        <View style={[styles.card, { margin: s.w(15), padding: s.w(20), borderRadius: s.w(10) }]} testID="team-card">
-          <Text style={[styles.white, styles.bold, { fontSize: s.sp(15) }]}>佣金余额</Text>
-          <Text style={[styles.white, { fontSize: s.sp(28), marginTop: s.w(8) }]}>{`￥${this.team.user_commission}`}</Text>
-        </View>
+        <BalanceCard label="佣金余额" total={this.team.user_commission} testID="team-card" />
         <TabPager
           tabs={TABS}
           tabWidth={Dimensions.get('window').width / 3}
@@ -111,8 +108,5 @@ export const mine_Team = defineScreen('mine_Team', _mine_TeamState);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
-  card: { backgroundColor: '#FC2C3C' },
-  white: { color: Colors.white },
-  bold: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
 });
