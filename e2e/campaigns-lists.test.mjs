@@ -2,7 +2,7 @@
 // "发起众筹"; the customer's campaigns with a stop and a delete; the campaign balance records.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, scrollListUntil, settleList, shot, visibleText } from './harness.mjs';
+import { hasVisibleText, logIn, openApp, scrollListUntil, settleList, shot, visibleText, waitForCount } from './harness.mjs';
 
 const PHONE = '13800138041';
 
@@ -62,14 +62,15 @@ test('my campaigns: stop one, delete another, the supported ones; the balance re
   await (await visibleText(page, '中止')).click();
   await visibleText(page, '众筹已中止');
   await page.waitForFunction(() => !document.body.innerText.includes('中止众筹'));
-  assert.equal(await page.getByText('已中止', { exact: true }).filter({ visible: true }).count(), 4);
+  // the quiet reload may still be on its way: wait for its rows
+  await waitForCount(page.getByText('已中止', { exact: true }).filter({ visible: true }), 4);
 
   await page.getByTestId('started-1-delete').filter({ visible: true }).click();
   await visibleText(page, '您确定要删除该众筹吗');
   await page.getByText('删除', { exact: true }).filter({ visible: true }).last().click();
   await visibleText(page, '删除成功');
   await page.waitForFunction(() => !document.body.innerText.includes('我的众筹：换一套大一点的房子'));
-  assert.equal(await page.getByText('删除', { exact: true }).filter({ visible: true }).count(), 2);
+  await waitForCount(page.getByText('删除', { exact: true }).filter({ visible: true }), 2);
   await settleList(page);
   await shot(page, 'campaigns-mine-after');
 
