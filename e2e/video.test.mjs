@@ -83,7 +83,8 @@ let inStep = false;
  * in small steps. A busy machine notices a move a few steps late, so the jump keeps a wide margin.
  */
 async function advance(page) {
-  const { index: from } = await carousel(page);
+  // a slide still running when the clock moves would let the app settle on a position it passed
+  const from = await tick(page, 0);
   let at = inStep ? await tick(page, INTERVAL_MS / 2) : from;
   assert.equal(at, from, 'the carousel moved early');
   for (let t = 0; t <= INTERVAL_MS && at === from; t += STEP_MS) at = await tick(page, STEP_MS);
