@@ -6,8 +6,8 @@ import { debugPrint } from '../framework/debug';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
-import { appImage } from '../widgets/appImages';
+import { NetworkImage } from '../platform/NetworkImage';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { PhotpGalleryPage } from '../widgets/PhotpGalleryPage';
 import { TitleBar } from '../widgets/TitleBar';
 import { FeedBackModel, _$FeedBackModelFromJson } from './FeedBackModel';
@@ -59,7 +59,7 @@ class _mine_feedbackDetailState extends ViewState<mine_feedbackDetailProps> {
             <NetworkImage
               uri={url}
               contentFit="cover"
-              errorPicture={appImage('images/img_error.png') as PictureSource}
+              errorPicture={ERROR_PICTURE}
               style={{ width: s.w(85.5), height: s.w(85.5) }}
             />
           </Pressable>

@@ -11,10 +11,10 @@ import { DuiHuanJILu } from '../mall/DuiHuanJILu';
 import { MineOrderModel } from '../mall/MineOrderModel';
 import { mine_duihuan_detail } from '../mall/mine_duihuan_detail';
 import { mine_order_detail } from '../mall/mine_order_detail';
-import { NetworkImage, type PictureSource } from '../platform/NetworkImage';
+import { NetworkImage } from '../platform/NetworkImage';
 import { RenGouOrder } from '../purchase/RenGouModels';
 import { mine_rengouDetail } from '../purchase/mine_rengouDetail';
-import { appImage } from '../widgets/appImages';
+import { ERROR_PICTURE } from '../widgets/appImages';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
 import { SwipeDeleteRow, SwipeGroup } from '../widgets/SwipeDeleteRow';
@@ -82,7 +82,7 @@ class _xiTongMessageState extends ViewState<xiTongMessageProps> {
       <View style={[styles.row, { paddingHorizontal: s.w(15), paddingVertical: s.w(14) }]}>
         <NetworkImage
           uri={text(m, 'user_headimg')}
-          errorPicture={appImage('images/img_error.png') as PictureSource}
+          errorPicture={ERROR_PICTURE}
           style={{ width: s.w(46), height: s.w(46), borderRadius: s.w(23), overflow: 'hidden' }}
         />
         <View style={{ marginLeft: s.w(12), width: s.w(260) }}>
