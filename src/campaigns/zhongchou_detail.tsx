@@ -10,6 +10,7 @@ import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { NetworkImage } from '../platform/NetworkImage';
+import { isWebAddress } from '../platform/webAddress';
 import { PAY_ZHONGCHOU, payView } from '../purchase/payView';
 import { appImage, ERROR_PICTURE } from '../widgets/appImages';
 import { passLoginGate } from '../widgets/loginGate';
@@ -38,8 +39,6 @@ function textOf(v: JsonValue | undefined): string | undefined {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return undefined;
 }
-
-const isWebAddress = (text: string) => /^https?:\/\//i.test(text);
 
 /** One campaign with its supporters; share it, support it, leave a message. */
 class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
