@@ -4,6 +4,8 @@ function env(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+
 export const appConfig = {
   /** Scheme and host of the back end; "index.php" and "/html/" pages live under it. */
   apiBaseUrl: env(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:8787').replace(/\/+$/, ''),
@@ -16,10 +18,10 @@ export const appConfig = {
   /** Referrer key that Tencent Maps wants in its links; the real value is configured per build. */
   tencentMapKey: env(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'XXXXX-XXXXX-XXXXX-XXXXX-XXXXX-XXXXX'),
   kefuChatUrl: env(process.env.EXPO_PUBLIC_KEFU_CHAT_URL, ''),
-  isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+  isDev,
   /**
    * WeChat and Alipay stand-ins play the other side ("模拟支付"): only for the demo back end
    * (`npm start`, the browser tests) or a development build, never a release against a real back end.
    */
-  simulatedSdks: process.env.EXPO_PUBLIC_SIMULATED_SDKS === '1' || (typeof __DEV__ !== 'undefined' && __DEV__),
+  simulatedSdks: process.env.EXPO_PUBLIC_SIMULATED_SDKS === '1' || isDev,
 };
