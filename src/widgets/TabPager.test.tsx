@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { defineScreen } from '../framework/navigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Navigator, defineScreen } from '../framework/navigator';
 import { ViewState } from '../framework/ViewState';
 import { renderScreen } from '../../test/renderScreen';
 import { TabPager } from './TabPager';
@@ -24,12 +24,27 @@ class _hostState extends ViewState<Record<string, never>> {
 }
 const host = defineScreen('host', _hostState);
 
+class _coverState extends ViewState<Record<string, never>> {
+  build(): ReactNode {
+    return <Text>cover</Text>;
+  }
+}
+const cover = defineScreen('cover', _coverState);
+
 const WIDTH = 750;
 
-function swipeTo(pages: number): void {
-  fireEvent.scroll(screen.getByTestId('tab-pages'), {
-    nativeEvent: { contentOffset: { x: pages * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 1334 }, contentSize: { width: WIDTH * 3, height: 1334 } },
+const pager = () => screen.getByTestId('tab-pages', { includeHiddenElements: true });
+
+/** A scroll event of the pager; a hidden pager measures 0 wide. */
+function swipeTo(pages: number, width = WIDTH): void {
+  fireEvent.scroll(pager(), {
+    nativeEvent: { contentOffset: { x: pages * WIDTH, y: 0 }, layoutMeasurement: { width, height: 1334 }, contentSize: { width: WIDTH * 3, height: 1334 } },
   });
+}
+
+/** A layout of the frame around the pages. */
+function layout(width: number, height: number): void {
+  fireEvent(screen.getByTestId('tab-pages-frame', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
 function selectedTab(): string {
@@ -75,4 +90,29 @@ describe('TabPager', () => {
     expect(mounts).toEqual(['全部', '待付款', '全部']);
   });
 
+  it.each([
+    ['a late scroll end read as offset 0', () => swipeTo(0)],
+    ['a scroll to another page', () => swipeTo(2)],
+    ['a size event of the hidden frame', () => layout(0, 0)],
+  ])('under a covering screen, %s changes nothing', async (_name, event) => {
+    fireEvent.press(screen.getByText('待付款'));
+    await act(async () => void Navigator.push(cover, {}));
+    event();
+    await act(async () => Navigator.pop());
+    expect(selectedTab()).toBe('待付款');
+    expect(screen.getByText('page 待付款')).toBeTruthy();
+    expect(mounts).toEqual(['全部', '待付款']);
+    // back on top, it swipes again, by the width it had
+    swipeTo(2);
+    expect(selectedTab()).toBe('已完成');
+    swipeTo(1);
+    expect(selectedTab()).toBe('待付款');
+  });
+
+  it('a scroll event of a hidden pager is no swipe, even on top', () => {
+    fireEvent.press(screen.getByText('待付款'));
+    swipeTo(0, 0);
+    expect(selectedTab()).toBe('待付款');
+    expect(mounts).toEqual(['全部', '待付款']);
+  });
 });

@@ -55,7 +55,17 @@ class _TabPagerState extends ViewState<TabPagerProps> {
     this.pager.current?.scrollTo({ x: index * this.pageWidth, animated: false });
   }
 
+  /**
+   * A screen pushed over the pager hides it: the web build then reads its offset and size as 0, also for a scroll
+   * that ends after the push. Such an event is no swipe. (A layout is taken: a hidden frame measures 0 and is
+   * skipped, and a phone turned while the pager is covered gives its real size.)
+   */
+  private covered(): boolean {
+    return this.screen?.isTop() === false;
+  }
+
   private onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
+    if (this.covered() || e.nativeEvent.layoutMeasurement?.width === 0) return;
     const last = this.props.tabs.length - 1;
     const offset = Math.min(Math.max(0, e.nativeEvent.contentOffset.x / this.pageWidth), last);
     // sub-pixel positions of a settled page count as that page
@@ -118,11 +128,13 @@ class _TabPagerState extends ViewState<TabPagerProps> {
   build(): ReactNode {
     const { tabs, renderPage, testID } = this.props;
     const width = this.pageWidth;
+    const pagesID = testID ? `${testID}-pages` : 'tab-pages';
     return (
       <View style={styles.fill} testID={testID}>
         {this.strip()}
         <View
           style={styles.fill}
+          testID={`${pagesID}-frame`}
           onLayout={(e) => {
             const { width: w, height: h } = e.nativeEvent.layout;
             if (h > 0 && h !== this.pageHeight) this.setState(() => (this.pageHeight = h));
@@ -141,7 +153,7 @@ class _TabPagerState extends ViewState<TabPagerProps> {
             scrollEventThrottle={16}
             onScroll={(e) => this.onScroll(e)}
             style={styles.fill}
-            testID={testID ? `${testID}-pages` : 'tab-pages'}
+            testID={pagesID}
           >
             {tabs.map((_, i) => (
               <View key={i} style={this.pageHeight === undefined ? [styles.page, { width }] : { width, height: this.pageHeight }}>
