@@ -59,6 +59,44 @@ test('my team: the balance card, the members with their levels and the commissio
   await visibleText(page, '来源');
   await visibleText(page, '推荐认购佣金');
   await shot(page, 'team-commissions');
+  // times and sources whole, a long one on a second line inside its column, each column on one line-up
+  const columns = await visible(page.getByTestId('team-commissions')).evaluate((list) => {
+    const cells = (match) =>
+      [...list.querySelectorAll('div')]
+        .filter((el) => el.offsetParent !== null && el.children.length === 0 && match.test(el.textContent))
+        .map((el) => {
+          // the line boxes of the text, from its visible characters (a line ends in a space where it broke)
+          const node = el.firstChild;
+          const box = el.getBoundingClientRect();
+          const lines = new Map();
+          for (let i = 0; i < node.length; i++) {
+            if (/\s/.test(node.data[i])) continue;
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const r = range.getBoundingClientRect();
+            const line = lines.get(Math.round(r.top)) ?? { left: r.left, right: r.right };
+            lines.set(Math.round(r.top), { left: Math.min(line.left, r.left), right: Math.max(line.right, r.right) });
+          }
+          const spans = [...lines.values()];
+          return {
+            text: el.textContent,
+            lines: spans.length,
+            inside: spans.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5),
+            rights: spans.map((r) => r.right),
+            centres: spans.map((r) => (r.left + r.right) / 2),
+          };
+        });
+    return { times: cells(/^(时间|2024-05-\d\d 10:\d\d)$/), sources: cells(/^(来源|推荐认购佣金|推荐看房奖励|团队成员认购分成|众筹推荐奖励)$/) };
+  });
+  const spread = (values) => Math.max(...values) - Math.min(...values);
+  const time = columns.times.find((c) => c.text === '2024-05-28 10:10');
+  const longSource = columns.sources.find((c) => c.text === '团队成员认购分成');
+  assert.ok(time && longSource, JSON.stringify(columns));
+  for (const cell of [...columns.times, ...columns.sources]) assert.ok(cell.inside, `${cell.text} is cut: ${JSON.stringify(cell)}`);
+  assert.ok(time.lines >= 1 && longSource.lines === 2, JSON.stringify({ time, longSource }));
+  assert.ok(spread(columns.times.flatMap((c) => c.centres)) < 1, `times centred alike: ${JSON.stringify(columns.times)}`);
+  assert.ok(spread(columns.sources.flatMap((c) => c.rights)) < 1, `sources end alike: ${JSON.stringify(columns.sources)}`);
   await (await visibleText(page, '人员明细')).click();
   await visibleText(page, '陈志强');
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);

@@ -37,9 +37,10 @@ class _mine_TeamState extends ViewState<Record<string, never>> {
   private cells(values: [string, number, 'left' | 'center' | 'right', string][], header = false): ReactNode {
     const s = scaler();
     return (
-      <View style={[styles.row, { paddingHorizontal: s.w(15), height: s.w(header ? 40 : 44) }]}>
+      // values are shown whole: a long one takes a second line inside its column, and the row grows
+      <View style={[styles.row, { paddingHorizontal: s.w(15), paddingVertical: s.w(6), minHeight: s.w(header ? 40 : 44) }]}>
         {values.map(([text, flex, align, color], i) => (
-          <Text key={i} numberOfLines={1} style={{ flex, textAlign: align, color, fontSize: s.sp(header ? 14 : 13) }}>
+          <Text key={i} style={{ flex, minWidth: 0, textAlign: align, color, fontSize: s.sp(header ? 14 : 13) }}>
             {text}
           </Text>
         ))}
