@@ -99,7 +99,7 @@ test('start a campaign with a picture, share it from the started dialog, find it
   await close();
 });
 
-test('a duration the back end refuses: its message, the form kept', async () => {
+test('a duration the back end refuses: its message, the form kept; corrected, the campaign starts with its first line in the preview', async () => {
   const { page, errors, close } = await openApp();
   await logIn(page, '13800138045');
   await (await visibleText(page, '我的')).click();
@@ -108,13 +108,23 @@ test('a duration the back end refuses: its message, the form kept', async () => 
   await visible(page.getByTestId('payhouse-name')).fill('王强');
   await visible(page.getByTestId('payhouse-title')).fill('换房众筹');
   await pick(page, photo());
-  await visible(page.getByTestId('payhouse-details')).fill('谢谢');
+  await visible(page.getByTestId('payhouse-details')).fill('第一行介绍\n第二行介绍');
   await visible(page.getByTestId('payhouse-days')).fill('0');
   await (await visibleText(page, '发布')).click();
   await visibleText(page, '筹资时长应为1至365天');
   assert.equal(await visible(page.getByTestId('payhouse-title')).inputValue(), '换房众筹');
   assert.equal(await hasVisibleText(page, '发起成功，快去分享给朋友们', { exact: false }), false);
   await shot(page, 'campaign-start-refused');
+
+  await visible(page.getByTestId('payhouse-days')).fill('30');
+  await (await visibleText(page, '发布')).click();
+  const dialog = visible(page.getByTestId('started-dialog'));
+  await dialog.getByText('换房众筹', { exact: true }).waitFor();
+  assert.equal(await dialog.getByText('第一行介绍', { exact: true }).count(), 1);
+  assert.equal(await dialog.getByText('第二行介绍', { exact: false }).count(), 0);
+  await shot(page, 'campaign-started-two-lines');
+  await dialog.getByLabel('关闭').click();
+  await dialog.waitFor({ state: 'hidden' });
   assert.deepEqual(errors, []);
   await close();
 });

@@ -17,6 +17,11 @@ interface ShowzhongchousuclogProps {
   handle: DialogHandle;
 }
 
+/** The preview shows the introduction's first line only; a one-line text on the web would join the lines. */
+function firstLine(text: string): string {
+  return text.split(/\r\n|\r|\n/, 1)[0];
+}
+
 /** After a campaign was started: a preview and the two WeChat shares; it stays open for more. */
 class _ShowzhongchousuclogState extends ViewState<ShowzhongchousuclogProps> {
   private share(scene: WechatScene): void {
@@ -59,7 +64,7 @@ class _ShowzhongchousuclogState extends ViewState<ShowzhongchousuclogProps> {
                 {title}
               </Text>
               <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.details, { fontSize: s.sp(12), marginTop: s.w(4) }]}>
-                {details}
+                {firstLine(details)}
               </Text>
             </View>
           </View>
