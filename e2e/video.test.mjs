@@ -230,10 +230,28 @@ test('the banner video plays in place with its countdown, goes full screen count
   await seconds(page, 0, '30秒后可获得1积分');
   await until(page, () => [...document.querySelectorAll('video')].some((v) => v.offsetParent !== null && !v.paused));
   await seconds(page, 5, '25秒后可获得1积分');
-  // a tap on the picture shows the bar
+  // a tap on the picture shows the bar, on top: the page dots, over the bar's place before, give way to it
+  const dotsOverBar = () =>
+    page.evaluate(() => {
+      const shown = (e) => e && e.offsetParent !== null && getComputedStyle(e).opacity !== '0';
+      const dots = [...document.querySelectorAll('[data-testid="home-banner-dots"]')].find(shown);
+      const video = [...document.querySelectorAll('[data-testid="home-banner-video"]')].find(shown);
+      if (!dots) return false;
+      const d = dots.getBoundingClientRect();
+      const v = video.getBoundingClientRect();
+      // the bar's place: the lowest 50 px of the video
+      return d.bottom > v.bottom - 50 && d.top < v.bottom;
+    });
+  assert.equal(await dotsOverBar(), true);
   await banner.getByTestId('video-panel-tap').click();
   await visible(banner.getByTestId('video-bar')).waitFor();
+  assert.equal(await dotsOverBar(), false);
   await shot(page, 'banner-video-bar');
+  await banner.getByTestId('video-panel-tap').click();
+  await visible(banner.getByTestId('video-bar')).waitFor({ state: 'hidden' });
+  assert.equal(await dotsOverBar(), true);
+  await banner.getByTestId('video-panel-tap').click();
+  await visible(banner.getByTestId('video-bar')).waitFor();
 
   await banner.getByLabel('全屏').click();
   await visible(page.getByTestId('videoPlayerPage')).waitFor();

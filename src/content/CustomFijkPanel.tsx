@@ -13,6 +13,8 @@ export interface CustomFijkPanelProps {
   onAfterFullScreen: () => void;
   secondsLeft: number;
   firstPoint: boolean;
+  /** The bar came or went: the carousel keeps its page dots off it. */
+  onBarShown?: (shown: boolean) => void;
 }
 
 export const BAR_HIDE_MS = 3000;
@@ -47,6 +49,9 @@ class _CustomFijkWidgetBottomState extends ViewState<CustomFijkPanelProps> {
 
   override initState(): void {
     this.onDispose(this.props.player.subscribe((state) => this._playerValueChanged(state)));
+    this.onDispose(() => {
+      if (this.barShown) this.props.onBarShown?.(false);
+    });
   }
 
   _playerValueChanged(state: VideoState): void {
@@ -69,14 +74,19 @@ class _CustomFijkWidgetBottomState extends ViewState<CustomFijkPanelProps> {
     this.cancelHide?.();
     this.cancelHide = undefined;
     if (this.barShown) {
-      this.setState(() => (this.barShown = false));
+      this.showBar(false);
       return;
     }
-    this.setState(() => (this.barShown = true));
+    this.showBar(true);
     this.cancelHide = this.startTimeout(BAR_HIDE_MS, () => {
       this.cancelHide = undefined;
-      this.setState(() => (this.barShown = false));
+      this.showBar(false);
     });
+  }
+
+  private showBar(shown: boolean): void {
+    this.setState(() => (this.barShown = shown));
+    this.props.onBarShown?.(shown);
   }
 
   private onSeek(value: number): void {

@@ -20,6 +20,8 @@ export interface home_bannerVideoProps {
   onPlay: (player: Video) => void;
   /** The customer came back from the full-screen player. */
   onBack: () => void;
+  /** The control bar came or went. */
+  onControls?: (shown: boolean) => void;
 }
 
 const LOOP_COUNT = 30;
@@ -93,6 +95,7 @@ export class _home_bannerVideoState extends ViewState<home_bannerVideoProps> {
               firstPoint={this.points.firstPoint}
               onBeforeFullScreen={() => this.beforeFullScreen()}
               onAfterFullScreen={() => this.afterFullScreen()}
+              onBarShown={this.props.onControls}
             />
           </View>
         )}

@@ -31,6 +31,8 @@ export class BannerController {
   count = 0;
   /** The player of the banner video that was started last. */
   player: Video | undefined;
+  /** The banner video's control bar shows: the page dots give way to it. */
+  controlsShown = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private listeners = new Set<() => void>();
   private released = false;
@@ -73,6 +75,12 @@ export class BannerController {
   onPlay(player: Video): void {
     this.player = player;
     this.stopAutoPlay();
+    this.emit();
+  }
+
+  setControlsShown(shown: boolean): void {
+    if (this.released || shown === this.controlsShown) return;
+    this.controlsShown = shown;
     this.emit();
   }
 
@@ -178,6 +186,7 @@ class _HomeBannerState extends ViewState<HomeBannerProps> {
               coverUrl={banner.bannerImg ?? ''}
               onPlay={(player) => controller.onPlay(player)}
               onBack={() => controller.onBack()}
+              onControls={(shown) => controller.setControlsShown(shown)}
             />
           ) : (
             <NetworkImage uri={banner.bannerImg} contentFit="fill" style={StyleSheet.absoluteFill} />
@@ -222,8 +231,8 @@ class _HomeBannerState extends ViewState<HomeBannerProps> {
           onScroll={(e) => this.onScroll(e, width)}
           renderItem={({ item, index }) => this.page(item, index, width, height)}
         />
-        {bannerData.length > 0 ? (
-          <View style={styles.dots} pointerEvents="none">
+        {bannerData.length > 0 && !controller.controlsShown ? (
+          <View style={styles.dots} pointerEvents="none" testID="home-banner-dots">
             {bannerData.map((_, i) => (
               <View
                 key={i}
