@@ -148,6 +148,53 @@ export class Canvas {
     }, color, [Math.min(x0, x1) - r - 1, Math.min(y0, y1) - r - 1, Math.max(x0, x1) + r + 1, Math.max(y0, y1) + r + 1]);
   }
 
+  /**
+   * Fills closed contours (lists of [x, y]) by the non-zero rule, as font outlines need: four scan lines a
+   * pixel, each span's ends covered in part.
+   */
+  fillContours(contours, color) {
+    const edges = [];
+    for (const c of contours) {
+      for (let i = 0; i < c.length; i++) {
+        const [x0, y0] = c[i];
+        const [x1, y1] = c[(i + 1) % c.length];
+        if (y0 !== y1) edges.push({ x0, y0, x1, y1, dir: y1 > y0 ? 1 : -1 });
+      }
+    }
+    if (edges.length === 0) return this;
+    const ys = edges.flatMap((e) => [e.y0, e.y1]);
+    const top = Math.max(0, Math.floor(Math.min(...ys)));
+    const bottom = Math.min(this.height - 1, Math.ceil(Math.max(...ys)));
+    const cover = new Float32Array(this.width);
+    for (let py = top; py <= bottom; py++) {
+      cover.fill(0);
+      for (let s = 0; s < 4; s++) {
+        const sy = py + (s + 0.5) / 4;
+        const hits = [];
+        for (const e of edges) {
+          if ((sy >= e.y0 && sy < e.y1) || (sy >= e.y1 && sy < e.y0)) hits.push([e.x0 + ((sy - e.y0) * (e.x1 - e.x0)) / (e.y1 - e.y0), e.dir]);
+        }
+        hits.sort((a, b) => a[0] - b[0]);
+        let winding = 0;
+        for (let i = 0; i < hits.length - 1; i++) {
+          winding += hits[i][1];
+          if (winding !== 0) this.#span(cover, hits[i][0], hits[i + 1][0], 0.25);
+        }
+      }
+      for (let px = 0; px < this.width; px++) if (cover[px] > 0) this.blend(px, py, color, Math.min(1, cover[px]));
+    }
+    return this;
+  }
+
+  #span(cover, a, b, weight) {
+    const x0 = Math.max(0, a);
+    const x1 = Math.min(this.width, b);
+    for (let px = Math.floor(x0); px < x1; px++) {
+      const part = Math.min(px + 1, x1) - Math.max(px, x0);
+      if (part > 0) cover[px] += part * weight;
+    }
+  }
+
   /** Vertical gradient from `top` to `bottom` over the whole canvas. */
   gradient(top, bottom) {
     const a = parseColor(top);

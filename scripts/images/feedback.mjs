@@ -1,15 +1,16 @@
-// Draws the pictures of the feedback entry cards, the picture grid's add tile and the status tags of my feedback.
+// Draws the pictures of the feedback entry cards (their labels in the machine's Noto Sans CJK), the picture grid's add tile and the status tags of my feedback.
 // Run: node scripts/images/feedback.mjs
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { textContours } from '../glyphs.mjs';
 import { Canvas } from '../png.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../assets/images');
 const save = (canvas, name) => canvas.save(join(OUT, name));
 const W = '#FFFFFF';
 
-/** A rounded card in two tones with a round badge on the left and two light bars for the caption. */
-function card(top, bottom, drawIcon) {
+/** A rounded card in two tones: a round badge with the icon on the left, the card's label beside it, an arrow. */
+function card(top, bottom, label, drawIcon) {
   const w = 694;
   const h = 220;
   const bg = new Canvas(w, h).gradient(top, bottom);
@@ -28,8 +29,8 @@ function card(top, bottom, drawIcon) {
   c.circle(560, 40, 120, [255, 255, 255, 30]);
   c.circle(120, 110, 64, [255, 255, 255, 60]);
   drawIcon(c, 120, 110);
-  c.rect(230, 78, 220, 26, [255, 255, 255, 235], 13);
-  c.rect(230, 124, 300, 18, [255, 255, 255, 150], 9);
+  // the label's glyphs sit a little above their baseline: this centres them on the badge
+  c.fillContours(textContours(label, { x: 222, y: 110 + 0.37 * 54, size: 54, spacing: 4 }), W);
   c.line(610, 90, 636, 110, 8, W).line(636, 110, 610, 130, 8, W);
   return c;
 }
@@ -48,13 +49,13 @@ function pen(c, cx, cy) {
 }
 
 // the call card: a phone
-save(card('#FF8A5B', '#FC2C3C', (c, x, y) => {
+save(card('#FF8A5B', '#FC2C3C', '客服电话', (c, x, y) => {
   c.rect(x - 24, y - 38, 48, 76, W, 10);
   c.rect(x - 18, y - 28, 36, 50, '#FC5A48', 3);
   c.circle(x, y + 30, 4, '#FC5A48');
 }), 'feedtype2.png');
-save(card('#5AB0FF', '#2F6BEA', headset), 'feedtype1.png');
-save(card('#A98BFF', '#6C4CE0', pen), 'feedtype3.png');
+save(card('#5AB0FF', '#2F6BEA', '智能客服', headset), 'feedtype1.png');
+save(card('#A98BFF', '#6C4CE0', '意见反馈', pen), 'feedtype3.png');
 
 // The grid's add tile: a light square with a thin border and a plus.
 const add = new Canvas(166, 166);

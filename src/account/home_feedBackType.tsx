@@ -50,7 +50,8 @@ class _home_feedBackTypeState extends ViewState<Record<string, never>> {
     }
   }
 
-  typeWidget(picture: string, kind: 1 | 2 | 3): ReactNode {
+  /** `label`: what the picture reads, for screen readers. */
+  typeWidget(picture: string, kind: 1 | 2 | 3, label: string): ReactNode {
     const s = scaler();
     const width = s.w(375 - 28);
     return (
@@ -58,6 +59,7 @@ class _home_feedBackTypeState extends ViewState<Record<string, never>> {
         key={kind}
         testID={`feedtype-${kind}`}
         accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={() => this.onCard(kind)}
         style={{ marginLeft: s.w(14), marginRight: s.w(14), marginBottom: s.h(9.5) }}
       >
@@ -73,9 +75,9 @@ class _home_feedBackTypeState extends ViewState<Record<string, never>> {
         <TitleBar title="意见反馈" titleSize={18} />
         <ScrollView>
           <View style={{ height: s.h(26.5) }} />
-          {this.typeWidget('images/feedtype2.png', 1)}
-          {this.typeWidget('images/feedtype1.png', 2)}
-          {this.typeWidget('images/feedtype3.png', 3)}
+          {this.typeWidget('images/feedtype2.png', 1, '客服电话')}
+          {this.typeWidget('images/feedtype1.png', 2, '智能客服')}
+          {this.typeWidget('images/feedtype3.png', 3, '意见反馈')}
         </ScrollView>
       </View>
     );
