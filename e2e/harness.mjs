@@ -26,6 +26,7 @@
 //   postAction(c, a, fields = {}, { token } = {}) -> { status, contentType, code, message, data }, posted
 //                                         multipart from node (checks the back end, not the app's client)
 //   control(name, query = {})             GET /demo/<name>?… on the demo back end (test switches), -> its JSON
+//   serverGet(path) -> Response           GET of a path from the demo back end, from node
 //   APP_ORIGIN                            the origin the app runs at in the browser (the build's back-end address)
 //   closeAll()                            stops browser and server; also runs by itself after the file's tests
 //
@@ -273,6 +274,12 @@ export async function postAction(c, a, fields = {}, { token } = {}) {
     headers,
   });
   return { status: res.status, contentType: res.headers.get('content-type'), ...(await res.json()) };
+}
+
+/** GET of `path` from this file's demo back end, from node (for what the browser asks by itself). */
+export async function serverGet(path) {
+  const s = await settled();
+  return fetch(`${s.url}${path}`);
 }
 
 export async function control(name, query = {}) {

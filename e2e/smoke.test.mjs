@@ -1,7 +1,7 @@
 // The exported web build boots in Chromium from the demo back end, and the back end answers as the app expects.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { APP_ORIGIN, control, openApp, postAction, serverLog, shot } from './harness.mjs';
+import { APP_ORIGIN, control, openApp, postAction, serverGet, serverLog, shot } from './harness.mjs';
 
 test('the app boots and shows its first screen', async () => {
   const { page, errors, response, close } = await openApp();
@@ -15,6 +15,20 @@ test('the app boots and shows its first screen', async () => {
   await shot(page, 'smoke-first-screen');
   const pageErrors = errors.filter((e) => e.startsWith('pageerror'));
   assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('the page names the app icon as its icon and it is served, so a load logs no error', async () => {
+  const { page, errors, close } = await openApp();
+  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, { timeout: 30000 });
+  // headless Chromium asks for no icon itself: ask for the one the page names, as a browser tab would
+  const href = await page.evaluate(() => document.querySelector('link[rel~="icon"]')?.getAttribute('href'));
+  assert.equal(href, '/favicon.ico');
+  const res = await serverGet(href);
+  const head = [...new Uint8Array(await res.arrayBuffer()).slice(0, 4)];
+  assert.deepEqual({ status: res.status, type: res.headers.get('content-type'), head }, { status: 200, type: 'image/vnd.microsoft.icon', head: [0, 0, 1, 0] });
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(errors, []);
   await close();
 });
 
