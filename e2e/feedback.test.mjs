@@ -52,8 +52,12 @@ test('feedback: the service chat, then a form with two pictures reordered by a d
   await (await visibleText(page, '首页')).click();
   await (await visibleText(page, '意见反馈')).click();
 
-  // the entry's three cards
+  // the entry's three cards, each its picture, named by what the picture reads
   await visible(page.getByTestId('feedtype-3')).waitFor();
+  for (const name of ['客服电话', '智能客服', '意见反馈']) await visible(page.getByRole('button', { name, exact: true })).waitFor();
+  await page.waitForFunction(() =>
+    [1, 2, 3].every((k) => [...document.querySelectorAll(`[data-testid="feedtype-${k}"] img`)].some((img) => img.complete && img.naturalWidth === 694)),
+  );
   await page.waitForLoadState('networkidle');
   await shot(page, 'feedback-entry');
 
