@@ -131,3 +131,65 @@ test('leaving the payment of a new goods order opens the orders, whose back land
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });
+
+test('a new goods order paid after its payment screen went under the orders: the result page opens, the orders show it paid', async () => {
+  const { page, errors, close } = await openApp();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await logIn(page, '13700003434');
+  await (await visibleText(page, '首页')).click();
+  const strip = visible(page.getByTestId('home-goods-1'));
+  await strip.scrollIntoViewIfNeeded();
+  await strip.click();
+  await visibleText(page, '共3张');
+  await (await visibleText(page, '去购买')).click();
+  await visibleText(page, '订单详情');
+  await visible(page.getByTestId('pickup-name')).fill('王小明');
+  await visible(page.getByTestId('pickup-phone')).fill('13700003434');
+  await (await visibleText(page, '立即支付')).click();
+  await visibleText(page, '确认支付');
+
+  // the payment's parameters come only after the customer has left the payment screen by its back arrow
+  let answer;
+  const answered = new Promise((resolve) => (answer = resolve));
+  let asked;
+  const askedFor = new Promise((resolve) => (asked = resolve));
+  const isPay = (url) => url.searchParams.get('c') === 'Pay' && url.searchParams.get('a') === 'pay';
+  await page.route(isPay, async (route) => {
+    asked();
+    await answered;
+    await route.fallback();
+  });
+  const pays = posts('Pay', 'pay');
+  await (await visibleText(page, '确认支付')).click();
+  await askedFor;
+  await visible(page.getByTestId('payView').getByTestId('title-back')).click();
+  const orders = visible(page.getByTestId('mine_order'));
+  await orders.waitFor();
+  const card = cards(page).filter({ hasText: '等待付款' }).first();
+  await card.waitFor();
+  const id = (await card.getAttribute('data-testid')).slice('order-'.length);
+  answer();
+  const sheet = visible(page.getByTestId('simulated-sheet'));
+  await sheet.getByText('模拟支付').waitFor();
+  await shot(page, 'orders-covered-pay-sheet');
+  await sheet.getByText('支付成功', { exact: true }).click();
+  await visibleText(page, '查看订单');
+  await visibleText(page, '返回首页');
+  await settleList(page);
+  await shot(page, 'orders-covered-paid');
+  await page.unroute(isPay);
+
+  // back from the result page: the orders, loaded again, show the order paid
+  await page.goBack();
+  await orders.waitFor();
+  const paid = visible(page.getByTestId(`order-${id}`));
+  await paid.getByText('未领取', { exact: true }).waitFor();
+  assert.equal(await paid.getByText('立即付款').count(), 0);
+  await settleList(page);
+  await shot(page, 'orders-covered-reloaded');
+  assert.equal(posts('Pay', 'pay'), pays + 1);
+  await visible(page.getByTestId('mine_order').getByTestId('title-back')).click();
+  await visibleText(page, '去购买');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});

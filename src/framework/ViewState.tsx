@@ -9,6 +9,8 @@ export interface ScreenHandle {
   setSwipeBack(enabled: boolean): void;
   /** True while this screen is the top of the stack. */
   isTop(): boolean;
+  /** Calls `listener` each time this screen comes to the top of the stack; returns the unsubscribe. */
+  onShown(listener: () => void): () => void;
 }
 
 export const ScreenContext = createContext<ScreenHandle | undefined>(undefined);
@@ -84,6 +86,20 @@ export abstract class ViewState<P extends object = Record<string, never>> {
     };
     this.onDispose(cancel);
     return cancel;
+  }
+
+  /** Runs `fn` once the view's screen is on top: at once when it is, else when it comes back (never after dispose). */
+  whenShown(fn: () => void): void {
+    const screen = this.screen;
+    if (!screen || screen.isTop()) {
+      if (this._mounted) fn();
+      return;
+    }
+    const off = screen.onShown(() => {
+      off();
+      if (this._mounted) fn();
+    });
+    this.onDispose(off);
   }
 
   /** @internal */

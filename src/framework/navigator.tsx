@@ -205,6 +205,9 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamList, 'page
       isTop() {
         return topEntry()?.id === id;
       },
+      onShown(listener) {
+        return navigation.addListener('focus', listener);
+      },
     }),
     [id, navigation],
   );

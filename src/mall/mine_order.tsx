@@ -5,7 +5,7 @@ import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState, createView } from '../framework/ViewState';
 import { NetworkImage } from '../platform/NetworkImage';
-import { payView } from '../purchase/payView';
+import { payView, reloadAfterPayments } from '../purchase/payView';
 import { ERROR_PICTURE } from '../widgets/appImages';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
@@ -46,6 +46,10 @@ class _mine_orderSubViewState extends ViewState<mine_orderSubViewProps> {
   );
   /** A payment screen this page opened is still open. */
   private paying = false;
+
+  override initState(): void {
+    reloadAfterPayments(this, '1', () => this.paying, () => void this.controller.reload());
+  }
 
   private pay(item: MineOrderModel): void {
     if (this.paying) return;

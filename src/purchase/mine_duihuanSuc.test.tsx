@@ -6,6 +6,7 @@ import { ViewState } from '../framework/ViewState';
 import { backKeyFake } from '../platform/backKey.fake';
 import { flush, renderScreen } from '../../test/renderScreen';
 import { mine_duihuanSuc } from './mine_duihuanSuc';
+import { payView } from './payView';
 
 class _stepState extends ViewState<Record<string, never>> {
   build(): ReactNode {
@@ -14,6 +15,8 @@ class _stepState extends ViewState<Record<string, never>> {
 }
 const step = defineScreen('step', _stepState);
 const shell = defineScreen('tabPage', _stepState);
+const payment = defineScreen(payView.name, _stepState);
+const orders = defineScreen('orders', _stepState);
 Navigator.registerNamedRoute('/tab', () => ({ screen: shell, args: {} }));
 
 /** The result page over the first screen and `beneath` more (the flow's screens). */
@@ -60,6 +63,21 @@ describe('mine_duihuanSuc', () => {
       await flush();
       expect(Navigator.names()).toEqual(['step', 'step', 'mine_duihuanSuc']);
     }
+  });
+
+  it.each([
+    // kind, screens left of 8: the goods detail, or the house selection, is on top
+    ['2', 4],
+    ['3', 2],
+  ])('kind %s paid while the orders the payment screen opened covered it: "完成" closes them with the flow', async (kind, left) => {
+    await renderScreen(step, {});
+    for (let i = 0; i < 4; i++) await act(async () => void Navigator.push(step, {}));
+    await act(async () => void Navigator.push(payment, {}));
+    await act(async () => void Navigator.push(orders, {}));
+    await act(async () => void Navigator.push(mine_duihuanSuc, { kind }));
+    fireEvent.press(screen.getByText('完成'));
+    await flush();
+    expect(Navigator.depth).toBe(left);
   });
 
   it('"返回首页" leaves one fresh tab shell', async () => {

@@ -9,6 +9,7 @@ import { mine_rengouorder } from './mine_rengouorder';
 import { appImage } from '../widgets/appImages';
 import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { mine_order } from '../mall/mine_order';
+import { payView } from './payView';
 
 export interface mine_duihuanSucProps {
   /** "1" points exchange, "2" goods payment, "3" house subscription payment. */
@@ -28,7 +29,15 @@ class _mine_duihuanSucState extends ViewState<mine_duihuanSucProps> {
   }
 
   private done(): void {
-    Navigator.popN(DONE_POPS[this.props.kind] ?? 5);
+    const { kind } = this.props;
+    Navigator.popN((DONE_POPS[kind] ?? 5) + (kind === '1' ? 0 : this.screensOverPayment()));
+  }
+
+  /** Screens between this page and the payment screen beneath it: the orders its back opened before it was paid. */
+  private screensOverPayment(): number {
+    const names = Navigator.names();
+    const pay = names.lastIndexOf(payView.name);
+    return pay < 0 ? 0 : Math.max(0, names.length - 2 - pay);
   }
 
   private orders(): void {

@@ -13,7 +13,7 @@ import { confirmRowDelete } from '../widgets/SwipeDeleteRow';
 import { TabPager } from '../widgets/TabPager';
 import { TitleBar } from '../widgets/TitleBar';
 import { mine_rengouDetail } from './mine_rengouDetail';
-import { payView } from './payView';
+import { payView, reloadAfterPayments } from './payView';
 import { _$RenGouOrderFromJson, type RenGouOrder } from './RenGouModels';
 
 /** Status text and action button of an order, by its status. */
@@ -42,6 +42,12 @@ class _mine_rengouorderSubViewState extends ViewState<mine_rengouorderSubViewPro
   );
   /** Rows whose lock request runs: a second tap waits for it. */
   private locking = new Set<RenGouOrder>();
+  /** A payment screen this page opened is still open. */
+  private paying = false;
+
+  override initState(): void {
+    reloadAfterPayments(this, '2', () => this.paying, () => void this.controller.reload());
+  }
 
   private openDetail(row: RenGouOrder): void {
     void Navigator.push(mine_rengouDetail, { order: row });
@@ -59,7 +65,9 @@ class _mine_rengouorderSubViewState extends ViewState<mine_rengouorderSubViewPro
     });
     this.locking.delete(row);
     if (!locked || !this.mounted) return;
+    this.paying = true;
     await Navigator.push(payView, { form: '2', orderId: row.subscribe_id, fromList: true });
+    this.paying = false;
     // a paid order must stop offering "立即付款"
     if (this.mounted) void this.controller.reload();
   }

@@ -234,6 +234,9 @@ describe('payView outcomes', () => {
 });
 
 describe('payView and the shared WeChat result stream', () => {
+  const arrow = () => fireEvent.press(screen.getByTestId('title-back'));
+  const listLoads = (c: string) => backend.postsTo('Myself', c).length;
+
   it('ignores results while it has no payment under way, and after it closed', async () => {
     await openPay({ form: '2', orderId: '7' });
     await wxResult(0);
@@ -244,15 +247,59 @@ describe('payView and the shared WeChat result stream', () => {
     expect(wx.listenerCount).toBe(0);
   });
 
-  it('of two stacked payment screens only the upper one acts', async () => {
-    await openPay({ form: '2', orderId: '7' });
+  it.each([
+    ['goods', '1', 'mine_order', 'goodsOrderList'],
+    ['a subscription', '2', 'mine_rengouorder', 'subscribeOrderList'],
+  ])('%s paid while the orders its back opened cover it: the result page opens on top, the orders reload when shown', async (_name, form, orders, list) => {
+    await openPay({ form, orderId: '7' }, 1);
     await confirm();
-    // the lower screen's payment is still out when a second screen opens above it
+    arrow();
+    await flush();
+    expect(Navigator.names().slice(-2)).toEqual(['payView', orders]);
+    const loads = listLoads(list);
+    await wxResult(0);
+    expect(Navigator.names().slice(-3)).toEqual(['payView', orders, 'mine_duihuanSuc']);
+    // nothing is asked while the result page covers the orders
+    expect(listLoads(list)).toBe(loads);
+    await act(async () => Navigator.pop());
+    await flush();
+    expect(listLoads(list)).toBe(loads + 1);
+    expect(releases()).toEqual([]);
+  });
+
+  it('a subscription failing while its orders cover it releases the house and opens no second list', async () => {
+    await openPay({ form: '2', orderId: '7' }, 1);
+    await confirm();
+    arrow();
+    await flush();
+    await wxResult(-2);
+    expect(releases()).toEqual(['7']);
+    expect(Navigator.names()).toEqual(['step', 'step', 'payView', 'mine_rengouorder']);
+  });
+
+  it('a covered payment screen that handed the payment over acts; the one above it does not', async () => {
+    await openPay({ form: '1', orderId: '7' });
+    await confirm();
+    // a second payment screen, for a subscription, opens above without paying
     await act(async () => void Navigator.push(payView, { form: '2', orderId: '8', fromList: true }));
-    await confirm();
     await wxResult(0);
     expect(Navigator.names()).toEqual(['step', 'payView', 'payView', 'mine_duihuanSuc']);
-    expect(releases()).toEqual([]);
+    // the goods' result page: the subscription's would carry the note
+    expect(screen.queryByText('温馨提示：')).toBeNull();
+  });
+
+  it('of two screens that both handed a payment over, the later one acts and the earlier one may pay again', async () => {
+    await openPay({ form: '2', orderId: '7' });
+    await confirm();
+    await act(async () => void Navigator.push(payView, { form: '2', orderId: '8', fromList: true }));
+    await confirm();
+    await wxResult(-2);
+    // only the upper screen's house is released; it stays, as a failure from the list does
+    expect(releases()).toEqual(['8']);
+    expect(Navigator.names()).toEqual(['step', 'payView', 'payView']);
+    await act(async () => Navigator.pop());
+    await confirm();
+    expect(payPosts().map((p) => p.orderID)).toEqual(['7', '8', '7']);
   });
 
   it('"确认支付" ignores taps while its request runs and until the outcome', async () => {

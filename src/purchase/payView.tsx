@@ -30,19 +30,58 @@ const PAY = '?m=Api&c=Pay&a=pay';
 // Alipay's "in progress" and "unknown": the payment may still go through, so nothing is undone.
 const ALIPAY_PENDING = new Set(['8000', '6004']);
 
+/**
+ * The payment screen whose WeChat payment is out. The SDK reports every result on one stream without saying
+ * whose it is: only this screen acts on it, covered or not. A new hand-over takes the stream over.
+ */
+let wxOwner: WxPayer | undefined;
+
+interface WxPayer {
+  /** Its payment was left for a later one: its screen may pay again. */
+  free(): void;
+}
+
+const paidListeners = new Set<(form: string) => void>();
+
+/** Tells `listener` the kind of each order paid on a payment screen; returns the unsubscribe. */
+export function onOrderPaid(listener: (form: string) => void): () => void {
+  paidListeners.add(listener);
+  return () => paidListeners.delete(listener);
+}
+
+/**
+ * Keeps an order list of kind `form` true to what was paid on a payment screen it did not open (one it opened
+ * reloads it when it closes): the list reloads once it is on top again, not while covered.
+ */
+export function reloadAfterPayments(list: ViewState<object>, form: string, ownPaymentOpen: () => boolean, reload: () => void): void {
+  let waiting = false;
+  list.onDispose(
+    onOrderPaid((paid) => {
+      if (paid !== form || ownPaymentOpen() || waiting) return;
+      waiting = true;
+      list.whenShown(() => {
+        waiting = false;
+        reload();
+      });
+    }),
+  );
+}
+
 class _payViewState extends ViewState<payViewProps> {
   weChatSelected = true;
   ordersShown = false;
   wxResultListener: (() => void) | undefined;
-  /** A WeChat payment was handed to the SDK and its result has not come. */
-  private wxPaying = false;
   /** "确认支付" waits for the request and the payment's outcome. */
   private busy = false;
+  private readonly wxPayer: WxPayer = { free: () => (this.busy = false) };
 
   override initState(): void {
     this.ordersShown = this.props.fromList ?? false;
     this.wxResultListener = wechat.onPayResult((r) => this.onWxResult(r));
-    this.onDispose(() => this.wxResultListener?.());
+    this.onDispose(() => {
+      this.wxResultListener?.();
+      if (wxOwner === this.wxPayer) wxOwner = undefined;
+    });
     this.screen?.setBackHook(() => {
       this.back();
       return true;
@@ -69,7 +108,7 @@ class _payViewState extends ViewState<payViewProps> {
     if (this.busy) return;
     this.busy = true;
     void (this.weChatSelected ? this._wxPay() : this._aliPay()).finally(() => {
-      if (!this.wxPaying) this.busy = false;
+      if (wxOwner !== this.wxPayer) this.busy = false;
     });
   }
 
@@ -82,7 +121,7 @@ class _payViewState extends ViewState<payViewProps> {
       debugPrint('wechat pay: unusable payment parameters');
       return;
     }
-    this.wxPaying = true;
+    this.takeWxStream();
     let handed = false;
     try {
       handed = await wechat.pay(params);
@@ -90,13 +129,18 @@ class _payViewState extends ViewState<payViewProps> {
       handed = false;
     }
     debugPrint(`wechat pay handed over: ${handed}`);
-    if (!handed) this.wxPaying = false;
+    if (!handed && wxOwner === this.wxPayer) wxOwner = undefined;
+  }
+
+  private takeWxStream(): void {
+    const previous = wxOwner;
+    wxOwner = this.wxPayer;
+    if (previous !== this.wxPayer) previous?.free();
   }
 
   private onWxResult(r: WechatPayResult): void {
-    // the stream is shared by every payment screen: only the top one with a payment under way acts
-    if (!this.mounted || !this.wxPaying || !this.screen?.isTop()) return;
-    this.wxPaying = false;
+    if (!this.mounted || wxOwner !== this.wxPayer) return;
+    wxOwner = undefined;
     this.busy = false;
     if (r.errCode === 0) this.success();
     else this.failure('wechat', '');
@@ -134,16 +178,27 @@ class _payViewState extends ViewState<payViewProps> {
     if (memo) ToastWidget.showToast(memo);
   }
 
+  /** A screen is over this one: the orders its back opened. */
+  private get covered(): boolean {
+    return this.screen?.isTop() === false;
+  }
+
   private success(): void {
     const { form } = this.props;
+    // also when covered by the orders its back opened: the result page then opens over them
     if (form === '3') Navigator.pop(PAY_ZHONGCHOU);
     else void Navigator.push(mine_duihuanSuc, { kind: form === '1' ? '2' : '3' });
+    // told once the result page is up, so a list beneath it reloads when it shows again
+    for (const listener of [...paidListeners]) listener(form);
   }
 
   private failure(method: 'wechat' | 'alipay', memo: string): void {
     if (this.props.form === '2') {
       void HttpApiUtils.getInstance().post('?m=Api&c=Interface&a=releaseHouse', { data: { order_id: this.props.orderId } });
-      if (!this.ordersShown) {
+      if (this.covered) {
+        // the orders are open over this screen already; closing it would close them
+        this.ordersShown = true;
+      } else if (!this.ordersShown) {
         this.ordersShown = true;
         void Navigator.push(mine_rengouorder, { origin: '2' });
       } else if (method === 'alipay') {
