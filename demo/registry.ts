@@ -109,12 +109,12 @@ export function pageOf<T>(list: readonly T[], fields: Record<string, string>): T
   return list.slice((page - 1) * psize, page * psize);
 }
 
-const failNext = new Map<string, Envelope>();
+const forcedNext = new Map<string, Envelope>();
 
-/** The next request of c/a answers this failure instead of its action. */
-export function takeFailNext(c: string, a: string): Envelope | undefined {
-  const forced = failNext.get(`${c}/${a}`);
-  failNext.delete(`${c}/${a}`);
+/** The next request of c/a answers this envelope instead of its action. */
+export function takeForcedNext(c: string, a: string): Envelope | undefined {
+  const forced = forcedNext.get(`${c}/${a}`);
+  forcedNext.delete(`${c}/${a}`);
   return forced;
 }
 
@@ -122,6 +122,37 @@ export function takeFailNext(c: string, a: string): Envelope | undefined {
 control('fail-next', (q) => {
   const code = Number(q.code);
   if (!q.c || !q.a || !Number.isInteger(code)) return { ok: false };
-  failNext.set(`${q.c}/${q.a}`, fail(code, q.message ?? ''));
+  forcedNext.set(`${q.c}/${q.a}`, fail(code, q.message ?? ''));
+  return { ok: true };
+});
+
+// A switch of the browser tests: the next request of c/a succeeds with this payload, whatever it asked for
+// (GET /demo/answer-next?c=…&a=…&data=<JSON>); the action itself does not run.
+control('answer-next', (q) => {
+  if (!q.c || !q.a || q.data === undefined) return { ok: false };
+  let data: JsonValue;
+  try {
+    data = JSON.parse(q.data) as JsonValue;
+  } catch {
+    return { ok: false };
+  }
+  forcedNext.set(`${q.c}/${q.a}`, ok(data, q.message ?? '操作成功'));
+  return { ok: true };
+});
+
+const delayNext = new Map<string, number>();
+
+/** How long the next request of c/a waits before it is answered (0 when no switch is set). */
+export function takeDelayNext(c: string, a: string): number {
+  const ms = delayNext.get(`${c}/${a}`) ?? 0;
+  delayNext.delete(`${c}/${a}`);
+  return ms;
+}
+
+// A switch of the browser tests: GET /demo/delay-next?c=…&a=…&ms=… (at most 30 s).
+control('delay-next', (q) => {
+  const ms = Number(q.ms ?? '1000');
+  if (!q.c || !q.a || !Number.isFinite(ms)) return { ok: false };
+  delayNext.set(`${q.c}/${q.a}`, Math.min(Math.max(ms, 0), 30000));
   return { ok: true };
 });

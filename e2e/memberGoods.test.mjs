@@ -1,7 +1,7 @@
 // Member goods: the list paged to its end, a good's detail, and an order paid through the simulated sheet.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, postCount, scrollListUntil, serverLog, settleList, shot, visibleText, waitUntil } from './harness.mjs';
+import { control, hasVisibleText, logIn, openApp, postCount, scrollListUntil, serverLog, settleList, shot, visibleText, waitForLog, waitUntil } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 test('the member goods list pages to its end and opens a good', async () => {
@@ -74,6 +74,47 @@ test('logged in, a good from the home strip is ordered, paid, and the detail loa
   // the reload's answer may still be on its way when the old detail shows
   await waitUntil(() => postCount('Goods', 'goodsDetails') > loads, 'the detail to reload');
   assert.match(serverLog(), /POST Pay\/pay .*form="1"/);
+
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+/** Logged in, on the order form of the first good of the home strip, with the pick-up person filled in. */
+async function openOrderForm(page, phone) {
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await logIn(page, phone);
+  await (await visibleText(page, '首页')).click();
+  const strip = visible(page.getByTestId('home-goods-1'));
+  await strip.scrollIntoViewIfNeeded();
+  await strip.click();
+  await visibleText(page, '共3张');
+  await (await visibleText(page, '去购买')).click();
+  await visibleText(page, '0571-88886666');
+  await visible(page.getByTestId('pickup-name')).fill('王小明');
+  await visible(page.getByTestId('pickup-phone')).fill(phone);
+}
+
+test('an order answered after its form was left opens no payment screen over the goods detail', async () => {
+  const { page, errors, close } = await openApp();
+  await openOrderForm(page, '13700002122');
+  const payments = postCount('Pay', 'pay');
+  await control('delay-next', { c: 'Order', a: 'goodsOrderSubmit', ms: '2500' });
+  const sent = page.waitForRequest((r) => r.url().includes('a=goodsOrderSubmit'));
+  await (await visibleText(page, '立即支付')).click();
+  await sent;
+  await page.goBack();
+  await visibleText(page, '去购买');
+  await waitForLog(/POST Order\/goodsOrderSubmit .*-> 0/);
+  await page.waitForLoadState('networkidle');
+  // a round trip of the detail's own comes after the late answer has reached the app
+  await (await visibleText(page, '去购买')).click();
+  await visibleText(page, '0571-88886666');
+  assert.equal(await hasVisibleText(page, '确认支付'), false);
+  await shot(page, 'goods-late-order');
+  await page.goBack();
+  await visibleText(page, '去购买');
+  assert.equal(await hasVisibleText(page, '确认支付'), false);
+  assert.equal(postCount('Pay', 'pay'), payments);
 
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();

@@ -102,7 +102,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
   }
 
   private push<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined> {
-    return Navigator.push(screen, args);
+    return Navigator.of(this).push(screen, args);
   }
 
   private onAvatar(): void {

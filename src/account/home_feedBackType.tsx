@@ -37,14 +37,14 @@ class _home_feedBackTypeState extends ViewState<Record<string, never>> {
     const types = asList(data);
     if (types === undefined || !this.mounted) return;
     debugPrint('problemList', data);
-    void Navigator.push(home_feedback, { problemTypes: types });
+    void Navigator.of(this).push(home_feedback, { problemTypes: types });
   }
 
   onCard(kind: 1 | 2 | 3): void {
     if (kind === 1) {
       if (this.phone !== undefined) this.launchTelURL(this.phone);
     } else if (kind === 2) {
-      void Navigator.push(kefuPage, {});
+      void Navigator.of(this).push(kefuPage, {});
     } else {
       void this.openForm();
     }

@@ -118,7 +118,7 @@ class _home_feedbackState extends ViewState<home_feedbackProps> {
       const data = await uploadMultipart('?m=Api&c=Myself&a=feedback', parts);
       if (data === undefined || !this.mounted) return;
       ToastWidget.showToast('提交成功');
-      Navigator.pop();
+      Navigator.of(this).pop();
     } finally {
       this.submitting = false;
       Overlay.hideLoading();

@@ -97,7 +97,7 @@ class _myTeamPageState extends ViewState<Record<string, never>> {
   async upgrade(): Promise<void> {
     const token = await Session.token();
     const uid = await Session.uid();
-    void Navigator.push(mine_tuiguang, { token, uid });
+    void Navigator.of(this).push(mine_tuiguang, { token, uid });
   }
 
   progressBar(color: string, value: number): ReactNode {

@@ -52,7 +52,7 @@ class _mine_changeMessageState extends ViewState<mine_changeMessageProps> {
     const data = await uploadMultipart('?m=Api&c=Myself&a=editInfo', parts);
     if (data === undefined || !this.mounted) return;
     ToastWidget.showToast('提交成功');
-    Navigator.pop('1');
+    Navigator.of(this).pop('1');
   }
 
   changeViewItem(label: string, field: Field, readOnly: boolean): ReactNode {

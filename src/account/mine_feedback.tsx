@@ -74,7 +74,7 @@ class _mine_feedbackState extends ViewState<Record<string, never>> {
                 message="您确定要删除这条记录吗"
                 path="?m=Api&c=Interface&a=feedbackDel"
                 data={{ feedback_id: item.feedback_id }}
-                onPress={() => void Navigator.push(mine_feedbackDetail, { feedbackId: item.feedback_id })}
+                onPress={() => void Navigator.of(this).push(mine_feedbackDetail, { feedbackId: item.feedback_id })}
               >
                 {this.jiangpinItem(item)}
               </SwipeDeleteRow>

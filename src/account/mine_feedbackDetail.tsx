@@ -53,7 +53,7 @@ class _mine_feedbackDetailState extends ViewState<mine_feedbackDetailProps> {
             key={`${i}-${url}`}
             accessibilityRole="imagebutton"
             testID={`feedback-picture-${i}`}
-            onPress={() => void Navigator.push(PhotpGalleryPage, { imageUrls: [...urls], startIndex: i })}
+            onPress={() => void Navigator.of(this).push(PhotpGalleryPage, { imageUrls: [...urls], startIndex: i })}
             style={{ marginRight: s.w(9.5) }}
           >
             <NetworkImage

@@ -44,7 +44,7 @@ class _mine_tuiguangState extends ViewState<mine_tuiguangProps> {
   private act(command: PromotionCommand): void {
     switch (command.kind) {
       case 'goBack':
-        Navigator.pop();
+        Navigator.of(this).pop();
         return;
       case 'holdImg':
         if (command.url === '') return;

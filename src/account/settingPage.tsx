@@ -183,11 +183,11 @@ class _settingPageState extends ViewState<settingPageProps> {
           </Pressable>
         </View>
         <View style={[styles.links, { bottom: s.h(34) }]}>
-          <Text style={styles.link} onPress={() => void Navigator.push(delegatePage, {})}>
+          <Text style={styles.link} onPress={() => void Navigator.of(this).push(delegatePage, {})}>
             《用户协议》
           </Text>
           <View style={{ width: s.w(34) }} />
-          <Text style={styles.link} onPress={() => void Navigator.push(delegate1Page, {})}>
+          <Text style={styles.link} onPress={() => void Navigator.of(this).push(delegate1Page, {})}>
             《隐私协议》
           </Text>
         </View>

@@ -24,7 +24,7 @@ class _home_zhongchouzhuliState extends ViewState<Record<string, never>> {
   }
 
   private async start(): Promise<void> {
-    if (await passLoginGate()) void Navigator.push(zhongchou_payHouse, {});
+    if (await passLoginGate()) void Navigator.of(this).push(zhongchou_payHouse, {});
   }
 
   zhongchouzhuliItem(row: ZhongChouZHuLi, index: number): ReactNode {
@@ -39,7 +39,7 @@ class _home_zhongchouzhuliState extends ViewState<Record<string, never>> {
         <Pressable
           accessibilityRole="search"
           testID="campaign-search-box"
-          onPress={() => void Navigator.push(home_zhuliSearch, {})}
+          onPress={() => void Navigator.of(this).push(home_zhuliSearch, {})}
           style={[styles.searchWrap, { paddingHorizontal: s.w(15), paddingVertical: s.w(8) }]}
         >
           <View style={[styles.searchBox, { height: s.w(32), borderRadius: s.w(16), paddingHorizontal: s.w(12) }]}>

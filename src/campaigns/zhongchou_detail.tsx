@@ -117,7 +117,7 @@ class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
 
   private openPicture(): void {
     if (!this.loaded || !this.picture) return;
-    void Navigator.push(PhotpGalleryPage, { imageUrls: [this.picture], startIndex: 0 });
+    void Navigator.of(this).push(PhotpGalleryPage, { imageUrls: [this.picture], startIndex: 0 });
   }
 
   private async support(): Promise<void> {
@@ -160,7 +160,7 @@ class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
     if (orderId === undefined || !this.mounted) return;
     this.setState(() => (this.orderId = orderId));
     if ((parseDecimal(this.amount) ?? 0) !== 0) {
-      this.toJIyu(await Navigator.push(payView, { form: '3', orderId }));
+      this.toJIyu(await Navigator.of(this).push(payView, { form: '3', orderId }));
       return;
     }
     let paid = false;

@@ -116,7 +116,7 @@ class _zhongchou_payHouseState extends ViewState<Record<string, never>> {
       const link = raiseShareLink(textOf(answer?.raise_id), textOf(answer?.pid));
       const handle = showZhongchousuclog(title, details, link, jpeg.uri);
       void handle.whenClosed.then(() => {
-        if (this.mounted) Navigator.pop();
+        if (this.mounted) Navigator.of(this).pop();
       });
     } finally {
       this.publishing = false;

@@ -97,7 +97,7 @@ class _CustomFijkWidgetBottomState extends ViewState<CustomFijkPanelProps> {
   private async onFullScreen(): Promise<void> {
     const { player, secondsLeft, firstPoint, onBeforeFullScreen, onAfterFullScreen } = this.props;
     onBeforeFullScreen();
-    await Navigator.push(videoPlayerPage, { player, secondsLeft, firstPoint });
+    await Navigator.of(this).push(videoPlayerPage, { player, secondsLeft, firstPoint });
     onAfterFullScreen();
   }
 

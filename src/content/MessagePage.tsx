@@ -76,7 +76,7 @@ class _MessagePageState extends ViewState<MessagePageProps> implements MessageTa
 
   private openSystem(): void {
     // Looks the callback up when it runs, so it is the current view's.
-    void Navigator.push(xiTongMessage, { callback: () => this.props.callback() }).then(() => this._loadData());
+    void Navigator.of(this).push(xiTongMessage, { callback: () => this.props.callback() }).then(() => this._loadData());
   }
 
   message_main_listitem(
@@ -128,7 +128,7 @@ class _MessagePageState extends ViewState<MessagePageProps> implements MessageTa
           this.openSystem(),
         )}
         {this.message_main_listitem(s, 'images/messageitem3.png', '客服消息', '在线客服为您服务', '', 0, () =>
-          void Navigator.push(kefuPage, {}),
+          void Navigator.of(this).push(kefuPage, {}),
         )}
       </View>
     );

@@ -77,7 +77,7 @@ class _home_notice_viewState extends ViewState<home_notice_viewProps> {
       <Pressable
         key={key}
         accessibilityRole="button"
-        onPress={() => void Navigator.push(home_notice_detail, { id: item.newId })}
+        onPress={() => void Navigator.of(this).push(home_notice_detail, { id: item.newId })}
         style={{ height: lineH, justifyContent: 'center' }}
         testID="notice-headline"
       >
@@ -103,7 +103,7 @@ class _home_notice_viewState extends ViewState<home_notice_viewProps> {
             </Animated.View>
           ) : null}
         </View>
-        <Pressable accessibilityRole="button" onPress={() => void Navigator.push(home_noiceList_view, {})} style={{ paddingHorizontal: s.w(15) }}>
+        <Pressable accessibilityRole="button" onPress={() => void Navigator.of(this).push(home_noiceList_view, {})} style={{ paddingHorizontal: s.w(15) }}>
           <Text style={[styles.more, { fontSize: s.sp(13) }]}>更多</Text>
         </Pressable>
       </View>

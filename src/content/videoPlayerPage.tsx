@@ -69,7 +69,7 @@ export class _videoPlayerPageState extends ViewState<videoPlayerPageProps> {
   private leave(): void {
     this._cancelTimer();
     this.props.player.stop();
-    Navigator.pop();
+    Navigator.of(this).pop();
   }
 
   private onClose(): void {

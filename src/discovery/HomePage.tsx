@@ -111,7 +111,7 @@ export class _HomePageState extends ViewState<HomePageProps> implements HomeTabH
 
   private open<A extends object>(screen: Screen<A>, args: A): void {
     this._stopVideo();
-    void Navigator.push(screen, args);
+    void Navigator.of(this).push(screen, args);
   }
 
   getTile(title: string, index: number): ReactNode {

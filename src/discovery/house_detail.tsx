@@ -99,7 +99,7 @@ class _house_detailState extends ViewState<house_detailProps> {
   }
 
   _toKefu(): void {
-    void Navigator.push(kefuPage, {});
+    void Navigator.of(this).push(kefuPage, {});
   }
 
   private onNavigationRequest = (request: NavigationRequest): boolean => {
@@ -113,11 +113,11 @@ class _house_detailState extends ViewState<house_detailProps> {
   private runCommand(command: HouseCommand): void {
     switch (command.kind) {
       case 'goBack':
-        Navigator.pop();
+        Navigator.of(this).pop();
         return;
       case 'imgPrevie': {
         const choice = galleryFor(command, this.buildingDetail, this.doorModelImgs);
-        if (choice) void Navigator.push(PhotpGalleryPage, choice);
+        if (choice) void Navigator.of(this).push(PhotpGalleryPage, choice);
         return;
       }
       case 'kefu':
@@ -138,8 +138,8 @@ class _house_detailState extends ViewState<house_detailProps> {
           longitude: text(this.buildingDetail ?? {}, 'longitude'),
           latitude: text(this.buildingDetail ?? {}, 'latitude'),
         };
-        if (device.isAndroid) void Navigator.push(house_map, args);
-        else if (device.isIOS) void Navigator.push(house_mapios, args);
+        if (device.isAndroid) void Navigator.of(this).push(house_map, args);
+        else if (device.isIOS) void Navigator.of(this).push(house_mapios, args);
         return;
       }
       case 'none':
@@ -182,7 +182,7 @@ class _house_detailState extends ViewState<house_detailProps> {
     if (!(await passLoginGate())) return;
     const id = wholeNumberId(this.props.building.buildingId);
     if (id === undefined) return;
-    void Navigator.push(house_onlinePayHouse, { buildingId: id });
+    void Navigator.of(this).push(house_onlinePayHouse, { buildingId: id });
   }
 
   private async onBooking(): Promise<void> {
@@ -192,7 +192,7 @@ class _house_detailState extends ViewState<house_detailProps> {
     const building = detail
       ? BuildingNewData.reference(text(detail, 'building_id'), text(detail, 'building_name'))
       : BuildingNewData.reference(this.props.building.buildingId ?? '', this.props.building.buildingName ?? '');
-    void Navigator.push(house_lookHouse, { building });
+    void Navigator.of(this).push(house_lookHouse, { building });
   }
 
   house_detail_bottom_rightBtn(label: string, left: string, right: string, onPress: () => void): ReactNode {

@@ -11,6 +11,17 @@ export interface ScreenHandle {
   isTop(): boolean;
   /** Calls `listener` each time this screen comes to the top of the stack; returns the unsubscribe. */
   onShown(listener: () => void): () => void;
+  /** True until this screen leaves the stack (it may still be on its way out). */
+  isOpen(): boolean;
+}
+
+/**
+ * What a request to open or close a screen or a dialog is made for: it is
+ * honoured only while its owner is alive (a view state whose screen is open).
+ */
+export interface Owner {
+  readonly alive: boolean;
+  readonly screen?: ScreenHandle;
 }
 
 export const ScreenContext = createContext<ScreenHandle | undefined>(undefined);
@@ -23,7 +34,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * build, `dispose` once when the view goes; after that `setState` is a no-op,
  * so a late answer changes nothing.
  */
-export abstract class ViewState<P extends object = Record<string, never>> {
+export abstract class ViewState<P extends object = Record<string, never>> implements Owner {
   props!: P;
   /** The screen this view lives on, when it lives on one. */
   screen: ScreenHandle | undefined;
@@ -34,6 +45,11 @@ export abstract class ViewState<P extends object = Record<string, never>> {
 
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  /** Mounted and on a screen that is still open: only then may the view open or close screens and dialogs. */
+  get alive(): boolean {
+    return this._mounted && this.screen?.isOpen() !== false;
   }
 
   initState(): void {}

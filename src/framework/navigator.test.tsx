@@ -139,6 +139,103 @@ describe('navigator', () => {
   });
 });
 
+describe('a view acts only while it owns what it acts on', () => {
+  // A screen that keeps its state at hand so a test can play a late answer for it.
+  const states = new Map<string, _ownerState>();
+  class _ownerState extends ViewState<{ label: string }> {
+    override initState(): void {
+      states.set(this.props.label, this);
+    }
+    build() {
+      return <Text>{`owner ${this.props.label}`}</Text>;
+    }
+  }
+  const owner = defineScreen('owner', _ownerState);
+  const state = (label: string) => states.get(label)!;
+
+  async function stackOfAB(): Promise<void> {
+    states.clear();
+    await renderScreen(owner, { label: 'A' });
+    await act(async () => {
+      void Navigator.push(owner, { label: 'B' });
+    });
+    await screen.findByText('owner B');
+  }
+
+  it.each([
+    ['push', (s: _ownerState) => void Navigator.of(s).push(page, { label: 'late' })],
+    ['pushAboveFirst', (s: _ownerState) => void Navigator.of(s).pushAboveFirst(page, { label: 'late' })],
+    ['resetTo', (s: _ownerState) => void Navigator.of(s).resetTo(page, { label: 'late' })],
+    ['pop', (s: _ownerState) => Navigator.of(s).pop('late')],
+    ['popN', (s: _ownerState) => Navigator.of(s).popN(2)],
+    ['replace', (s: _ownerState) => void Navigator.of(s).replace(page, { label: 'late' })],
+    ['a dialog', (s: _ownerState) => void Overlay.showDialog(() => <Text>late dialog</Text>, { owner: s })],
+  ])('a closed screen asking %s changes nothing', async (_name, ask) => {
+    await stackOfAB();
+    const b = state('B');
+    await act(async () => {
+      void Navigator.push(owner, { label: 'C' });
+    });
+    await screen.findByText('owner C');
+    // C closes B beneath it, as a flow's last screen does; then B's late answer comes
+    await act(async () => {
+      void Navigator.pushAboveFirst(owner, { label: 'D' });
+    });
+    await flush();
+    expect(b.alive).toBe(false);
+    expect(Navigator.names()).toEqual(['owner', 'owner']);
+    await act(async () => ask(b));
+    await flush();
+    expect(Navigator.names()).toEqual(['owner', 'owner']);
+    expect(screen.getByText('owner D')).toBeTruthy();
+    expect(Overlay.dialogCount).toBe(0);
+  });
+
+  it('is not alive once its screen has left the stack, though it may still be on its way out', async () => {
+    await stackOfAB();
+    const b = state('B');
+    expect(b.alive).toBe(true);
+    let alive: boolean | null = null;
+    await act(async () => {
+      Navigator.pop();
+      alive = b.alive;
+    });
+    expect(alive).toBe(false);
+  });
+
+  it('a covered screen opens screens and dialogs but closes none above it', async () => {
+    await stackOfAB();
+    const a = state('A');
+    await act(async () => {
+      Navigator.of(a).pop();
+      Navigator.of(a).popN(1);
+      void Navigator.of(a).replace(page, { label: 'X' });
+    });
+    await flush();
+    expect(screen.getByText('owner B')).toBeTruthy();
+    expect(Navigator.depth).toBe(2);
+    await act(async () => {
+      void Navigator.of(a).push(page, { label: 'P' });
+      Overlay.showDialog(() => <Text>covered dialog</Text>, { owner: a });
+    });
+    expect(await screen.findByText('page P ticks 0')).toBeTruthy();
+    expect(screen.getByText('covered dialog')).toBeTruthy();
+  });
+
+  it('the top screen may pop itself with a result', async () => {
+    await stackOfAB();
+    let result: string | undefined | null = null;
+    await act(async () => {
+      void Navigator.push(owner, { label: 'C' }).then((r) => (result = r));
+    });
+    await screen.findByText('owner C');
+    await act(async () => Navigator.of(state('C')).pop('done'));
+    await flush();
+    expect(result).toBe('done');
+    expect(Navigator.depth).toBe(2);
+  });
+});
+
 describe('overlay host', () => {
   it('closes the top dialog on a barrier tap and on the back key, not the screen', async () => {
     await renderScreen(page, { label: 'A' });

@@ -6,7 +6,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScreenContext, createView, type ScreenHandle, type StateClass } from './ViewState';
+import { ScreenContext, createView, type Owner, type ScreenHandle, type StateClass } from './ViewState';
 import { resetBrowserLocation } from '../platform/history';
 import { backKey } from '../platform/backKey';
 import { Overlay } from './overlay';
@@ -86,8 +86,52 @@ function topEntry(): Entry | undefined {
   return entries.get(ids[ids.length - 1] ?? '');
 }
 
+/** The navigator as one owner may use it (`Navigator.of(this)`). */
+export interface OwnedNavigator {
+  push<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined>;
+  pushNamed(name: string): Promise<string | undefined>;
+  pop(result?: string): void;
+  popN(n: number): void;
+  replace<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined>;
+  replaceNamed(name: string): Promise<string | undefined>;
+  resetTo<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined>;
+  resetToNamed(name: string): Promise<string | undefined>;
+  pushAboveFirst<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined>;
+}
+
+const notOpened: Promise<string | undefined> = Promise.resolve(undefined);
+
+function ownedBy(owner: Owner): OwnedNavigator {
+  // A late answer of a closed screen opens and closes nothing; a covered screen closes no screen above it.
+  const alive = () => owner.alive;
+  const onTop = () => owner.alive && owner.screen?.isTop() !== false;
+  return {
+    push: (screen, args) => (alive() ? Navigator.push(screen, args) : notOpened),
+    pushNamed: (name) => (alive() ? Navigator.pushNamed(name) : notOpened),
+    pop: (result) => {
+      if (onTop()) Navigator.pop(result);
+    },
+    popN: (n) => {
+      if (onTop()) Navigator.popN(n);
+    },
+    replace: (screen, args) => (onTop() ? Navigator.replace(screen, args) : notOpened),
+    replaceNamed: (name) => (onTop() ? Navigator.replaceNamed(name) : notOpened),
+    resetTo: (screen, args) => (alive() ? Navigator.resetTo(screen, args) : notOpened),
+    resetToNamed: (name) => (alive() ? Navigator.resetToNamed(name) : notOpened),
+    pushAboveFirst: (screen, args) => (alive() ? Navigator.pushAboveFirst(screen, args) : notOpened),
+  };
+}
+
 /** The app's one navigation stack. */
 export const Navigator = {
+  /**
+   * The stack as `owner` may use it: it opens screens while the owner is alive and
+   * closes or replaces screens only while the owner's screen is on top.
+   */
+  of(owner: Owner): OwnedNavigator {
+    return ownedBy(owner);
+  },
+
   /** Push a view; resolves with the text it is popped with, undefined when it closes any other way. */
   push<A extends object>(screen: Screen<A>, args: A): Promise<string | undefined> {
     const { entry, done } = makeEntry(screen, args);
@@ -207,6 +251,9 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamList, 'page
       },
       onShown(listener) {
         return navigation.addListener('focus', listener);
+      },
+      isOpen() {
+        return stackIds().includes(id);
       },
     }),
     [id, navigation],

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { detachedTimeout } from './timers';
+import type { Owner } from './ViewState';
 
 export interface DialogHandle {
   /** Closes the dialog; later calls do nothing. */
@@ -21,13 +22,15 @@ export interface DialogOptions {
   barrierColor?: string;
   /** The system back closes it (default true); otherwise back does nothing while it is open. */
   backDismissible?: boolean;
+  /** The view it is shown for: once that view has gone, the dialog does not open. */
+  owner?: Owner;
 }
 
 interface DialogLayer {
   id: number;
   render: (handle: DialogHandle) => ReactNode;
   handle: DialogHandle;
-  options: Required<DialogOptions>;
+  options: Required<Omit<DialogOptions, 'owner'>>;
 }
 
 interface ToastState {
@@ -36,6 +39,14 @@ interface ToastState {
 }
 
 export const TOAST_DURATION_MS = 2000;
+
+/** What a dialog asked for by a view that has gone gets: closed from the start. */
+const closedHandle: DialogHandle = {
+  close: () => {},
+  closeThen: () => {},
+  closed: true,
+  whenClosed: Promise.resolve(),
+};
 
 type Listener = () => void;
 
@@ -61,6 +72,7 @@ class OverlayStore {
   }
 
   showDialog(render: (handle: DialogHandle) => ReactNode, options: DialogOptions = {}): DialogHandle {
+    if (options.owner && !options.owner.alive) return closedHandle;
     const id = this.nextId++;
     let closed = false;
     let resolveClosed!: () => void;

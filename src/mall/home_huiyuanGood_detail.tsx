@@ -57,7 +57,7 @@ class _home_huiyuanGood_detailState extends ViewState<home_huiyuanGood_detailPro
   private async buy(): Promise<void> {
     if (!(await passLoginGate())) return;
     // however the confirmation closes, the goods are loaded again
-    await Navigator.push(home_huiyuan_querenOder, { model: this.props.model });
+    await Navigator.of(this).push(home_huiyuan_querenOder, { model: this.props.model });
     if (this.mounted) void this._loadData();
   }
 

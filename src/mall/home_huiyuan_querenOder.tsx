@@ -36,9 +36,9 @@ class _home_huiyuan_querenOderState extends PickUpOrderState<home_huiyuan_queren
         failureCallback: () => {},
       });
       const answer = asMap(payload);
-      if (answer === undefined || !this.mounted) return;
+      if (answer === undefined) return;
       LogUtil.d(answer);
-      void Navigator.push(payView, { form: '1', orderId: textOf(answer, 'order_id') });
+      void Navigator.of(this).push(payView, { form: '1', orderId: textOf(answer, 'order_id') });
     });
   }
 

@@ -50,7 +50,7 @@ class _mine_duihuanState extends ViewState<Record<string, never>> {
               message="您确定要删除这条记录吗"
               path="?m=Api&c=Interface&a=exchangeDel"
               data={{ integral_order_id: item.integralOrderId }}
-              onPress={() => void Navigator.push(mine_duihuan_detail, { model: item })}
+              onPress={() => void Navigator.of(this).push(mine_duihuan_detail, { model: item })}
             >
               {this.jiangpinItem(item)}
             </SwipeDeleteRow>

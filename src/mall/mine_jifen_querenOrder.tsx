@@ -46,7 +46,7 @@ class _mine_jifen_querenOrderState extends PickUpOrderState<mine_jifen_querenOrd
         },
         failureCallback: () => {},
       });
-      if (succeeded && this.mounted) void Navigator.push(mine_duihuanSuc, { kind: '1' });
+      if (succeeded && this.mounted) void Navigator.of(this).push(mine_duihuanSuc, { kind: '1' });
     });
   }
 

@@ -110,7 +110,7 @@ class _mine_qiandaoState extends ViewState<Record<string, never>> {
     }
   }
 
-  private openShop = () => void Navigator.push(mine_jifen_shop, {});
+  private openShop = () => void Navigator.of(this).push(mine_jifen_shop, {});
 
   build(): ReactNode {
     const s = scaler();

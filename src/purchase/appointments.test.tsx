@@ -105,6 +105,25 @@ describe('viewing appointment form', () => {
     expect(Navigator.names()).toEqual(['opener', 'house_lookHouse', 'mine_yuyue']);
   });
 
+  it('a booking answered after the form closed opens no dialog and no appointments', async () => {
+    const backend = new FakeBackend().on('House', 'seeHouse', ok(null, '预约成功'));
+    await openForm(backend);
+    type('lookhouse-name', '李明');
+    type('lookhouse-phone', '13800001234');
+    await pickShownDay();
+    backend.hold('House', 'seeHouse');
+    fireEvent.press(screen.getByText('马上预约'));
+    await flush();
+    // the form goes as a swipe or another screen would take it
+    await act(async () => Navigator.pop());
+    await flush();
+    await act(async () => backend.release('House', 'seeHouse'));
+    await flush();
+    expect(Overlay.dialogCount).toBe(0);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(Navigator.names()).toEqual(['opener']);
+  });
+
   it('a failed booking closes the loading and keeps the form', async () => {
     const backend = new FakeBackend().on('House', 'seeHouse', fail(1, '楼盘不存在'));
     await openForm(backend);

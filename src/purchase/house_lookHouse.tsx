@@ -8,7 +8,7 @@ import { Navigator, defineScreen } from '../framework/navigator';
 import { Overlay, type DialogHandle } from '../framework/overlay';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
-import { ViewState } from '../framework/ViewState';
+import { ViewState, type Owner } from '../framework/ViewState';
 import { DatePicker } from '../platform/DatePicker';
 import { formatLocalDate } from '../platform/localDate';
 import { appImage } from '../widgets/appImages';
@@ -58,7 +58,7 @@ function TimePickerSheet({ handle, onConfirm }: { handle: DialogHandle; onConfir
 }
 
 /** The booked dialog: "确定" closes it, then runs `callback`; a tap beside the card only closes it. */
-export function ShowLookHouseDialog(callback: () => void): DialogHandle {
+export function ShowLookHouseDialog(callback: () => void, owner?: Owner): DialogHandle {
   return Overlay.showDialog(
     (handle) => {
       const s = scaler();
@@ -83,7 +83,7 @@ export function ShowLookHouseDialog(callback: () => void): DialogHandle {
         </>
       );
     },
-    { barrierDismissible: false },
+    { barrierDismissible: false, owner },
   );
 }
 
@@ -136,7 +136,8 @@ class _house_lookHouseState extends ViewState<house_lookHouseProps> {
         },
         successCallback: () => {
           Overlay.hideLoading();
-          ShowLookHouseDialog(() => void Navigator.push(mine_yuyue, { origin: '2' }));
+          // answered after the form closed: the booking stands, but the form's dialog is gone with it
+          ShowLookHouseDialog(() => void Navigator.of(this).push(mine_yuyue, { origin: '2' }), this);
         },
         failureCallback: () => Overlay.hideLoading(),
       })

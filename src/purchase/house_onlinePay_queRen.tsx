@@ -113,7 +113,7 @@ class _house_onlinePay_queRenState extends ViewState<house_onlinePay_queRenProps
     const id = isJsonMap(result) ? result.order_id : undefined;
     const orderId = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
     if (orderId === '' || !this.mounted) return;
-    void Navigator.push(payView, { form: '2', orderId, fromList: false });
+    void Navigator.of(this).push(payView, { form: '2', orderId, fromList: false });
   }
 
   house_onlinePay_queRenitem(label: string, value: string | undefined): ReactElement {

@@ -50,7 +50,7 @@ class _house_onlinePay_writeInfoState extends ViewState<house_onlinePay_writeInf
       successCallback: () => {
         ToastWidget.showToast('提交成功');
         Overlay.hideLoading();
-        void Navigator.push(house_onlinePay_queRen, { name, idcard, phone, houseId: this.props.house.house_id ?? '' });
+        void Navigator.of(this).push(house_onlinePay_queRen, { name, idcard, phone, houseId: this.props.house.house_id ?? '' });
       },
       failureCallback: () => Overlay.hideLoading(),
     });

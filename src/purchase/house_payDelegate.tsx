@@ -39,7 +39,7 @@ class _house_payDelegateState extends ViewState<house_payDelegateProps> {
         <PlatformWebView url={this.url} style={styles.fill} testID="house_payDelegate-web" />
         <Pressable
           accessibilityRole="button"
-          onPress={() => void Navigator.push(house_onlinePay_writeInfo, { house: this.props.house })}
+          onPress={() => void Navigator.of(this).push(house_onlinePay_writeInfo, { house: this.props.house })}
           style={[styles.button, { height: s.w(44), marginHorizontal: s.w(15), marginTop: s.w(10), marginBottom: s.w(20), borderRadius: s.w(6) }]}
         >
           <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>我已阅读，下一步</Text>

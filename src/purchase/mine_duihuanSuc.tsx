@@ -30,7 +30,7 @@ class _mine_duihuanSucState extends ViewState<mine_duihuanSucProps> {
 
   private done(): void {
     const { kind } = this.props;
-    Navigator.popN((DONE_POPS[kind] ?? 5) + (kind === '1' ? 0 : this.screensOverPayment()));
+    Navigator.of(this).popN((DONE_POPS[kind] ?? 5) + (kind === '1' ? 0 : this.screensOverPayment()));
   }
 
   /** Screens between this page and the payment screen beneath it: the orders its back opened before it was paid. */
@@ -42,14 +42,14 @@ class _mine_duihuanSucState extends ViewState<mine_duihuanSucProps> {
 
   private orders(): void {
     const { kind } = this.props;
-    if (kind === '1') void Navigator.push(mine_duihuan, {});
-    else if (kind === '2') void Navigator.push(mine_order, { origin: '1' });
-    else void Navigator.push(mine_rengouorder, { origin: '1' });
+    if (kind === '1') void Navigator.of(this).push(mine_duihuan, {});
+    else if (kind === '2') void Navigator.of(this).push(mine_order, { origin: '1' });
+    else void Navigator.of(this).push(mine_rengouorder, { origin: '1' });
   }
 
   private second(): void {
-    if (this.props.kind === '1') void Navigator.push(mine_duihuan, {});
-    else void Navigator.resetToNamed('/tab');
+    if (this.props.kind === '1') void Navigator.of(this).push(mine_duihuan, {});
+    else void Navigator.of(this).resetToNamed('/tab');
   }
 
   build(): ReactNode {

@@ -62,12 +62,12 @@ class _mine_yuyueState extends ViewState<mine_yuyueProps> {
   }
 
   back(): void {
-    if (this.props.origin === '2') Navigator.popN(2);
-    else Navigator.pop();
+    if (this.props.origin === '2') Navigator.of(this).popN(2);
+    else Navigator.of(this).pop();
   }
 
   private openDetail(item: MineYuYue): void {
-    void Navigator.push(mine_yuyuedetail, { appointment: item }).then(() => {
+    void Navigator.of(this).push(mine_yuyuedetail, { appointment: item }).then(() => {
       if (this.mounted) void this.controller.reload();
     });
   }
@@ -143,7 +143,7 @@ class _mine_yuyuedetailState extends ViewState<mine_yuyuedetailProps> {
           .finally(() => {
             this.deleting = false;
             // closes itself only: the customer may have left meanwhile
-            if (this.mounted && this.screen?.isTop() !== false) Navigator.pop();
+            if (this.mounted && this.screen?.isTop() !== false) Navigator.of(this).pop();
           });
       },
       DELETE_MESSAGE,

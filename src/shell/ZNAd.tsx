@@ -36,7 +36,7 @@ class _ZNAdState extends ViewState<Record<string, never>> {
     this.gone = true;
     this.cancelTicks?.();
     this.cancelDelay?.();
-    void Navigator.replaceNamed('/tab');
+    void Navigator.of(this).replaceNamed('/tab');
   }
 
   build(): ReactNode {

@@ -95,7 +95,7 @@ class _loginViewState extends ViewState<Record<string, never>> {
       if (token === '') return;
       await Session.saveLogin({ token, uid: textOf(payload['user_id_password']), phone });
       push.setAlias(textOf(payload['jpush'])).catch(() => undefined);
-      void Navigator.resetToNamed('/tab');
+      void Navigator.of(this).resetToNamed('/tab');
     } finally {
       this.loggingIn = false;
     }
@@ -114,7 +114,7 @@ class _loginViewState extends ViewState<Record<string, never>> {
           accessibilityLabel="关闭"
           testID="login-close"
           hitSlop={10}
-          onPress={() => Navigator.pop('0')}
+          onPress={() => Navigator.of(this).pop('0')}
           style={{ marginLeft: s.w(15), marginTop: s.h(10), width: s.w(22), height: s.w(22) }}
         >
           <Image source={appImage('images/quciao.png')} style={{ width: s.w(22), height: s.w(22) }} />
@@ -191,10 +191,10 @@ class _loginViewState extends ViewState<Record<string, never>> {
           />
           <Text style={[styles.agreeText, { fontSize: font }]}>同意</Text>
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={() => void Navigator.push(delegatePage, {})}>
+        <Pressable accessibilityRole="link" onPress={() => void Navigator.of(this).push(delegatePage, {})}>
           <Text style={[styles.link, { fontSize: font }]}>《用户协议》</Text>
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={() => void Navigator.push(delegate1Page, {})}>
+        <Pressable accessibilityRole="link" onPress={() => void Navigator.of(this).push(delegate1Page, {})}>
           <Text style={[styles.link, { fontSize: font }]}>《隐私协议》</Text>
         </Pressable>
         <Pressable accessibilityElementsHidden importantForAccessibility="no" onPress={this.toggleAgreed} style={styles.agreeRest} />

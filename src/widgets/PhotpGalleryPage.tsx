@@ -99,7 +99,7 @@ class _PhotpGalleryPageState extends ViewState<PhotpGalleryPageProps> {
             accessibilityRole="button"
             accessibilityLabel="关闭"
             hitSlop={12}
-            onPress={() => Navigator.pop()}
+            onPress={() => Navigator.of(this).pop()}
             style={[styles.close, { top: s.w(20), right: s.w(10) }]}
           >
             <Image source={appImage('images/close.png')} style={{ width: 19.5, height: 19.5, tintColor: '#FFFFFF' }} />
