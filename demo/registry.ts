@@ -126,33 +126,36 @@ control('fail-next', (q) => {
   return { ok: true };
 });
 
-// A switch of the browser tests: the next request of c/a succeeds with this payload, whatever it asked for
-// (GET /demo/answer-next?c=…&a=…&data=<JSON>); the action itself does not run.
-control('answer-next', (q) => {
-  if (!q.c || !q.a || q.data === undefined) return { ok: false };
-  let data: JsonValue;
-  try {
-    data = JSON.parse(q.data) as JsonValue;
-  } catch {
-    return { ok: false };
-  }
-  forcedNext.set(`${q.c}/${q.a}`, ok(data, q.message ?? '操作成功'));
+
+interface Gate {
+  open: () => void;
+  opened: Promise<void>;
+  taken: boolean;
+}
+
+const gates = new Map<string, Gate>();
+
+/** Resolves when the next request of c/a may be answered: at once, unless a test holds it. */
+export function passHold(c: string, a: string): Promise<void> {
+  const gate = gates.get(`${c}/${a}`);
+  if (!gate || gate.taken) return Promise.resolve();
+  gate.taken = true;
+  return gate.opened;
+}
+
+// Switches of the browser tests: GET /demo/hold-next?c=…&a=… keeps the next answer of c/a back until
+// GET /demo/release-held?c=…&a=…, so a test can act while the request runs.
+control('hold-next', (q) => {
+  if (!q.c || !q.a) return { ok: false };
+  let open!: () => void;
+  const opened = new Promise<void>((r) => (open = r));
+  gates.set(`${q.c}/${q.a}`, { open, opened, taken: false });
   return { ok: true };
 });
 
-const delayNext = new Map<string, number>();
-
-/** How long the next request of c/a waits before it is answered (0 when no switch is set). */
-export function takeDelayNext(c: string, a: string): number {
-  const ms = delayNext.get(`${c}/${a}`) ?? 0;
-  delayNext.delete(`${c}/${a}`);
-  return ms;
-}
-
-// A switch of the browser tests: GET /demo/delay-next?c=…&a=…&ms=… (at most 30 s).
-control('delay-next', (q) => {
-  const ms = Number(q.ms ?? '1000');
-  if (!q.c || !q.a || !Number.isFinite(ms)) return { ok: false };
-  delayNext.set(`${q.c}/${q.a}`, Math.min(Math.max(ms, 0), 30000));
-  return { ok: true };
+control('release-held', (q) => {
+  const gate = gates.get(`${q.c}/${q.a}`);
+  gates.delete(`${q.c}/${q.a}`);
+  gate?.open();
+  return { ok: gate !== undefined };
 });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import busboy from 'busboy';
 import express, { type Request, type Response } from 'express';
-import { fail, findAction, findControl, findPage, takeDelayNext, takeForcedNext, type ActionContext, type Envelope, type UploadedFile } from './registry';
+import { fail, findAction, findControl, findPage, passHold, takeForcedNext, type ActionContext, type Envelope, type UploadedFile } from './registry';
 import { renderPicture } from './pictures';
 import { keptUpload } from './uploads';
 
@@ -104,8 +104,7 @@ async function answerAction(req: Request, res: Response): Promise<void> {
     const body = await readBody(req);
     ctx = context(req, body.fieldList, body.files);
     const handler = queryText(req, 'm') === 'Api' ? findAction(c, a) : undefined;
-    const delay = handler ? takeDelayNext(c, a) : 0;
-    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    if (handler) await passHold(c, a);
     const forced = handler ? takeForcedNext(c, a) : undefined;
     if (forced) {
       envelope = forced;

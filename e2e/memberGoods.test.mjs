@@ -98,12 +98,13 @@ test('an order answered after its form was left opens no payment screen over the
   const { page, errors, close } = await openApp();
   await openOrderForm(page, '13700002122');
   const payments = postCount('Pay', 'pay');
-  await control('delay-next', { c: 'Order', a: 'goodsOrderSubmit', ms: '2500' });
+  await control('hold-next', { c: 'Order', a: 'goodsOrderSubmit' });
   const sent = page.waitForRequest((r) => r.url().includes('a=goodsOrderSubmit'));
   await (await visibleText(page, '立即支付')).click();
   await sent;
   await page.goBack();
   await visibleText(page, '去购买');
+  await control('release-held', { c: 'Order', a: 'goodsOrderSubmit' });
   await waitForLog(/POST Order\/goodsOrderSubmit .*-> 0/);
   await page.waitForLoadState('networkidle');
   // a round trip of the detail's own comes after the late answer has reached the app
