@@ -14,7 +14,7 @@ export function AppFrame<A extends object>({ initial }: AppFrameProps<A>): React
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View style={styles.fill}>
+        <View style={styles.root}>
           <NavigatorHost initial={initial} />
           <OverlayHost />
         </View>
@@ -23,4 +23,10 @@ export function AppFrame<A extends object>({ initial }: AppFrameProps<A>): React
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // As on phones, text is selectable only where a view says so (fields stay editable and
+  // selectable): in a browser a mouse drag on a row then pulls its list instead of selecting.
+  // Every text inherits it from here.
+  root: { flex: 1, userSelect: 'none' },
+});

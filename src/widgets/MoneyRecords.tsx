@@ -62,8 +62,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.brand },
   white: { color: Colors.white },
   bold: { fontWeight: '700' },
-  // a drag that starts on a row pulls the list in a browser instead of selecting its text
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', userSelect: 'none' },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { flex: 1, color: DARK },
   red: { color: RED },

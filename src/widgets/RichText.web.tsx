@@ -10,7 +10,7 @@ export type { RichTextProps };
 const CLASS = 'cy-rich-text';
 const SHEET = `
 .${CLASS} { font: 14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
-  color: #000; overflow-wrap: break-word; user-select: none; contain: content; overflow: hidden;
+  color: #000; overflow-wrap: break-word; contain: content; overflow: hidden;
   display: flex; flex-direction: column; }
 .${CLASS} ul, .${CLASS} ol { padding-left: 30px; }
 .${CLASS} a { color: #245dc1; text-decoration: underline; cursor: default; }
