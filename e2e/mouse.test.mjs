@@ -70,3 +70,27 @@ test('a mouse drag on the rows of the points statement and of the house selectio
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });
+
+test('one wheel step at the end of the withdrawal records, which overflow by a hair, loads page 2', async () => {
+  const { page, errors, close } = await openApp();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await logIn(page, '13700005302');
+  await (await visibleText(page, '我的')).click();
+  await visible(page.getByTestId('mine-grid')).getByText('佣金金额').click();
+  await (await visibleText(page, '提现记录')).click();
+  const records = visible(page.getByTestId('withdrawal-rows'));
+  await records.getByText('-140.00', { exact: true }).waitFor();
+  await settleList(page);
+  assert.equal(pagePosts('Myself', 'withdrawalRecord', 2), 0);
+  const box = await records.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100);
+  await waitForLog(/POST Myself\/withdrawalRecord \(token\) .*page="2"/);
+  await records.getByText('-160.00', { exact: true }).waitFor({ state: 'attached' });
+  await page.mouse.wheel(0, 400);
+  await records.getByText('-160.00', { exact: true }).waitFor();
+  await settleList(page);
+  await shot(page, 'mouse-withdrawals-page-2');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});

@@ -85,7 +85,6 @@ class PullTracker {
   private offset = 0;
   private viewport = 0;
   private content = 0;
-  private fromEnd = Number.POSITIVE_INFINITY;
 
   readonly pan = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_e, g) => {
@@ -127,18 +126,17 @@ class PullTracker {
   }
   setContent(h: number): void {
     this.content = h;
-    // rows added below: the end moved away, so one scroll that jumps to the new end still loads
-    if (this.viewport > 0) this.fromEnd = h - this.viewport - this.offset;
   }
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    const movedDown = contentOffset.y > this.offset;
     this.offset = contentOffset.y;
     this.viewport = layoutMeasurement.height;
     this.content = contentSize.height;
     const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    // only a scroll that reaches the end loads, not a list shorter than the screen
-    if (this.current?.enablePullUp && this.fromEnd > END_DISTANCE && fromEnd <= END_DISTANCE && contentOffset.y > 0) this.current.onLoading();
-    this.fromEnd = fromEnd;
+    // Any scroll towards the end that lands near it loads, however little the list overflows
+    // (a wheel step from 2 px above the end); a list shorter than the screen never scrolls down.
+    if (this.current?.enablePullUp && movedDown && fromEnd <= END_DISTANCE) this.current.onLoading();
   }
 }
 

@@ -192,6 +192,26 @@ describe('paged list', () => {
     expect(current!.controller.rows).toHaveLength(10);
   });
 
+  // [what, scroll positions (offset, content height) over a 500 px viewport, pages asked after page 1]
+  it.each<[string, [number, number][], number]>([
+    ['a list overflowing by 2 px, wheeled once to its end', [[0, 502], [2, 502]], 1],
+    ['a scroll from far above into the last 20 px', [[0, 1000], [485, 1000]], 1],
+    ['a scroll that stops 21 px above the end', [[0, 1000], [479, 1000]], 0],
+    ['a scroll back up that stays near the end', [[0, 1000], [500, 1000], [490, 1000]], 1],
+    ['the end position told again (the end of a scroll)', [[0, 1000], [480, 1000], [480, 1000]], 1],
+    ['a list shorter than the screen', [[0, 300], [0, 300]], 0],
+  ])('scrolling: %s', async (_what, positions, more) => {
+    const backend = new FakeBackend().on('Test', 'rows', (f) => ok(rows(Number(f.page), 10)));
+    const r = await renderScreen(list, {}, { backend });
+    await flush();
+    const flat = screen.UNSAFE_getByType(FlatList);
+    for (const [y, content] of positions) {
+      fireEvent.scroll(flat, { nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 500 }, contentSize: { height: content } } });
+      await flush();
+    }
+    expect(pages(r)).toHaveLength(1 + more);
+  });
+
   it('loads the next page when one scroll jumps straight to the end that new rows moved', async () => {
     const backend = new FakeBackend().on('Test', 'rows', (f) => ok(rows(Number(f.page), 10)));
     const r = await renderScreen(list, {}, { backend });
