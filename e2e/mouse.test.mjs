@@ -94,3 +94,23 @@ test('one wheel step at the end of the withdrawal records, which overflow by a h
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });
+
+test('the push switch of the settings, in a row without an action, is not marked disabled and toggles', async () => {
+  const { page, errors, close } = await openApp();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await logIn(page, '13700005303');
+  await (await visibleText(page, '我的')).click();
+  await visible(page.getByTestId('mine-setting')).click();
+  await visibleText(page, '消息推送');
+  const toggle = visible(page.getByRole('switch'));
+  assert.equal(await toggle.count(), 1);
+  assert.equal(await toggle.evaluate((el) => el.closest('[aria-disabled="true"]') === null), true);
+  assert.equal(await toggle.isEnabled(), true);
+  const before = await toggle.isChecked();
+  await toggle.click();
+  await visibleText(page, '设置成功');
+  assert.equal(await toggle.isChecked(), !before);
+  await shot(page, 'mouse-settings-switch');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});

@@ -72,6 +72,8 @@ describe('push switch', () => {
 
   it('each change flips it and posts an empty form; two changes leave it where it started', async () => {
     const backend = await open('1', new FakeBackend().on('Myself', 'pushState', ok(null)));
+    // its row has no action of its own, which must not make the switch look disabled
+    expect(screen.getByTestId('push-switch')).toBeEnabled();
     await toggle();
     expect(switchOn()).toBe(false);
     expect(Overlay.currentToast).toBe('设置成功');

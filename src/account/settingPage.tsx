@@ -19,6 +19,7 @@ import { delegatePage } from '../discovery/delegatePage';
 import { isWebAddress } from '../platform/webAddress';
 import { showDeleteAlert } from '../widgets/deleteAlert';
 import { openLogin } from '../widgets/loginGate';
+import { PressableRow } from '../widgets/PressableRow';
 import { TitleBar } from '../widgets/TitleBar';
 import type { MineModel } from './MineModel';
 
@@ -47,16 +48,10 @@ export function listItem2(title: string, value: ReactNode, onPress?: () => void)
   const s = scaler();
   const right = typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value;
   return (
-    <Pressable
-      key={title}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.row, { height: s.h(63), paddingLeft: s.w(16), paddingRight: s.w(16) }]}
-    >
+    <PressableRow key={title} onPress={onPress} style={[styles.row, { height: s.h(63), paddingLeft: s.w(16), paddingRight: s.w(16) }]}>
       <Text style={styles.title}>{title}</Text>
       {right}
-    </Pressable>
+    </PressableRow>
   );
 }
 

@@ -5,6 +5,7 @@ import { Navigator } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { NetworkImage } from '../platform/NetworkImage';
 import { ERROR_PICTURE } from '../widgets/appImages';
+import { PressableRow } from '../widgets/PressableRow';
 import { raiseStatus } from './raiseStatus';
 import type { ZhongChouZHuLi } from './ZhongChouZHuLi';
 import { zhongchou_detail } from './zhongchou_detail';
@@ -105,14 +106,10 @@ export function CampaignCard(props: CampaignCardProps): ReactNode {
     </>
   );
   const frame = [styles.card, { marginHorizontal: s.w(10), marginTop: s.w(10), padding: s.w(10), paddingTop: 0, borderRadius: s.w(8) }];
-  return onPress ? (
-    <Pressable accessibilityRole="button" onPress={onPress} style={frame} testID={testID}>
+  return (
+    <PressableRow onPress={onPress} style={frame} testID={testID}>
       {body}
-    </Pressable>
-  ) : (
-    <View style={frame} testID={testID}>
-      {body}
-    </View>
+    </PressableRow>
   );
 }
 

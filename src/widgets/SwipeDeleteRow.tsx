@@ -7,6 +7,7 @@ import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
 import { device } from '../platform/device';
 import { showDeleteAlert } from './deleteAlert';
+import { PressableRow } from './PressableRow';
 import type { PagingController } from './paging';
 
 /** The action colour of every swipe row. */
@@ -186,17 +187,18 @@ export function SwipeDeleteRow<T extends object>(props: SwipeDeleteRowProps<T>):
       </View>
       <GestureDetector gesture={pan}>
         <Animated.View style={{ transform: [{ translateX: slide.x }] }}>
-          <Pressable
-            accessibilityRole={onPress ? 'button' : undefined}
-            disabled={!onPress}
-            onPress={() => {
-              if (slide.dragged) return;
-              if (slide.open) slide.close();
-              else onPress?.();
-            }}
+          <PressableRow
+            onPress={
+              onPress &&
+              (() => {
+                if (slide.dragged) return;
+                if (slide.open) slide.close();
+                else onPress();
+              })
+            }
           >
             {children}
-          </Pressable>
+          </PressableRow>
         </Animated.View>
       </GestureDetector>
     </View>
