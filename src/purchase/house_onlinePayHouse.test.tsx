@@ -50,6 +50,7 @@ function marked(typeId: string): boolean | undefined {
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('OnlinePayHouseModel', () => {
   it('writes back the keys it read, in order', () => {
@@ -130,6 +131,8 @@ describe('house_onlinePayHouse', () => {
   });
 
   it('ends the refresh as failed on a row it cannot read, and on a failed load', async () => {
+    // the header shows for a moment only: hold the clock so a slow machine still sees it
+    jest.useFakeTimers();
     const b = backend(() => [row('101'), row('102', { unit_price: 13794 })]);
     await open(b);
     expect(screen.queryByText('1栋101')).toBeNull();

@@ -54,6 +54,8 @@ describe('paged list', () => {
   afterEach(() => jest.useRealTimers());
 
   it('refreshes page 1 once at start, appends pages on load-more and ends on an empty page', async () => {
+    // "刷新完成" shows for a moment only: hold the clock so a slow machine still sees it
+    jest.useFakeTimers();
     const backend = new FakeBackend().on('Test', 'rows', (f) => ok(f.page === '3' ? [] : rows(Number(f.page), f.page === '1' ? 10 : 4)));
     const r = await renderScreen(list, {}, { backend });
     await flush();
@@ -122,6 +124,8 @@ describe('paged list', () => {
   });
 
   it('adds no rows from answers overtaken by a newer refresh, but ends their indicators', async () => {
+    // "刷新完成" shows for a moment only: hold the clock so a slow machine still sees it
+    jest.useFakeTimers();
     // answers are numbered in the order they are made: held posts answer in the order they were sent
     let n = 0;
     const backend = new FakeBackend().on('Test', 'rows', (f) => ok([{ name: `a${++n}-${f.page}` }]));
@@ -163,6 +167,8 @@ describe('paged list', () => {
   });
 
   it('reloads page 1 quietly: no header, the footer reset, a running refresh ended, no load-more meanwhile', async () => {
+    // "刷新完成" shows for a moment only: hold the clock so a slow machine still sees it
+    jest.useFakeTimers();
     const backend = new FakeBackend().on('Test', 'rows', (f) => ok(f.page === '2' ? [] : rows(1, 10)));
     const r = await renderScreen(list, {}, { backend });
     await flush();
