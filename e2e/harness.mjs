@@ -18,6 +18,13 @@
 //   shot(page, name)                      saves e2e/shots/<name>.png (full viewport) and returns its path
 //   serverLog()                           everything the demo back end printed so far (e.g. the SMS code line)
 //   postCount(c, a)                       how many posts of that action the back end has logged
+//   sentCount(page, c, a)                 how many posts of that action the page has made since it loaded,
+//                                         counted as the app calls fetch: in the app's own order, so a post
+//                                         the app makes before another is counted before it, however slow
+//                                         the network or the back end
+//   waitForSent(page, c, a, n)            waits until the page has made at least n posts of that action
+//   clickRefused(errors, locator)         clicks a link of a sandboxed frame and waits for the browser's
+//                                         refusal of its navigation (see below)
 //   waitUntil(check, what, { timeout })   polls `check` until it holds (a condition, never a fixed time)
 //   waitForCount(locator, n)              waits until the locator matches n elements (rows render in batches)
 //   scrollListUntil(page, testId, text)   wheels a paged list down until `text` shows, letting each page arrive
@@ -118,6 +125,7 @@ export async function openApp({ path = '/', serverEnv } = {}) {
     timezoneId: 'Asia/Shanghai',
   });
   contexts.add(context);
+  await context.addInitScript(recordPosts);
   await context.route(
     () => true,
     (route) => {
@@ -144,6 +152,47 @@ export async function openApp({ path = '/', serverEnv } = {}) {
       await context.close();
     },
   };
+}
+
+/** In every document: the back-end actions it posts, in the order the app calls fetch. */
+function recordPosts() {
+  const sent = [];
+  Object.defineProperty(window, '__sentPosts', { value: sent });
+  const send = window.fetch;
+  window.fetch = function (input, init) {
+    try {
+      const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url, location.href);
+      if (url.pathname.endsWith('/index.php')) sent.push(`${url.searchParams.get('c')}/${url.searchParams.get('a')}`);
+    } catch {
+      // not an address: fetch itself will say so
+    }
+    return send.call(this, input, init);
+  };
+}
+
+/** How many posts of the action `c`/`a` the page has made since it loaded, in the app's own order. */
+export function sentCount(page, c, a) {
+  return page.evaluate((action) => window.__sentPosts.filter((s) => s === action).length, `${c}/${a}`);
+}
+
+export async function waitForSent(page, c, a, count, { timeout = 30000 } = {}) {
+  let seen;
+  await waitUntil(async () => (seen = await sentCount(page, c, a)) >= count, () => `${count} posts of ${c}/${a} (saw ${seen})`, { timeout });
+}
+
+// The browser's console line when a sandboxed frame tries a navigation it may not make.
+const REFUSED_NAVIGATION = /blocked by sandbox|Unsafe attempt to initiate navigation/;
+
+/**
+ * Clicks a link in a sandboxed frame (a web view's page or a frame inside it) and waits until the
+ * browser has refused the navigation it starts: the browser says so on the console when it refuses,
+ * so once the line is there the navigation never began, and there is nothing the app could act on.
+ */
+export async function clickRefused(errors, locator) {
+  const refusals = () => errors.filter((e) => REFUSED_NAVIGATION.test(e)).length;
+  const before = refusals();
+  await locator.click();
+  await waitUntil(() => refusals() > before, () => `the browser to refuse the navigation of ${locator}`);
 }
 
 function textLocator(page, text, exact) {
