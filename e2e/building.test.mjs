@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, hasVisibleText, openApp, shot, visibleText, fillLogin, logIn } from './harness.mjs';
+import { APP_ORIGIN, clickRefused, hasVisibleText, openApp, shot, visibleText, fillLogin, logIn, waitUntil } from './harness.mjs';
 
 const PHONE = '13800138016';
 const BUILDING = '岑樾·锦城府';
@@ -53,9 +53,9 @@ test('a building from the home tab: its page, gallery links, a partner frame, th
   );
   await logIn(page, PHONE);
 
-  // not a favourite yet
+  // not a favourite yet: the tab's own load (its rows go as it starts) has answered with the others
   await (await visibleText(page, '收藏')).click();
-  await page.waitForTimeout(500);
+  await page.getByTestId('tab-collection').filter({ visible: true }).locator('[data-testid^="building-card-"]').first().waitFor();
   assert.equal(await hasVisibleText(page, BUILDING), false);
   await (await visibleText(page, '首页')).click();
 
@@ -91,13 +91,13 @@ test('a building from the home tab: its page, gallery links, a partner frame, th
   await visibleText(page, BUILDING);
   await shot(page, 'building-in-favourites');
 
-  // opened again from the favourites tab: the partner's frame tries commands of its own, and nothing happens
+  // opened again from the favourites tab: the partner's frame tries commands of its own, and the browser
+  // refuses each as it starts (the app's frame is sandboxed), so nothing reaches the app
   await (await visibleText(page, BUILDING)).click();
   await frame.locator('#name', { hasText: BUILDING }).waitFor({ timeout: 30000 });
   const partner = frame.frameLocator('iframe[title="合作推广"]');
   await partner.getByText('立即了解').waitFor({ timeout: 30000 });
-  for (const link of ['立即了解', '在线咨询', '领取优惠']) await partner.getByText(link).click();
-  await page.waitForTimeout(800);
+  for (const link of ['立即了解', '在线咨询', '领取优惠']) await clickRefused(errors, partner.getByText(link));
   assert.equal(await hasVisibleText(page, '智能客服'), false);
   await frame.locator('#name', { hasText: BUILDING }).waitFor();
   assert.ok(await hasVisibleText(page, '预约看房'));
@@ -146,6 +146,19 @@ async function tapPlay(page) {
   }
 }
 
+/** Waits until React has rendered every update the page has scheduled (a stopped clock schedules no more). */
+async function rendered(page) {
+  const idle = () =>
+    page.evaluate(() => {
+      const container = [document.getElementById('root'), ...document.querySelectorAll('body > *')].find(
+        (e) => e && Object.keys(e).some((k) => k.startsWith('__reactContainer$')),
+      );
+      const key = Object.keys(container).find((k) => k.startsWith('__reactContainer$'));
+      return container[key].stateNode.pendingLanes === 0;
+    });
+  await waitUntil(idle, 'React to render what the page scheduled');
+}
+
 function activeDot(page) {
   return page.evaluate(() => {
     const banner = [...document.querySelectorAll('[data-testid="home-banner"]')].find((e) => e.offsetParent !== null);
@@ -159,6 +172,8 @@ test('the home video banner asks a logged-out customer to log in, then plays in 
   const { page, errors, close } = await openApp();
   // a customer who has logged out
   await page.evaluate(() => localStorage.setItem('islog', 'false'));
+  // the page's clock runs on its own until the carousel's hold is checked
+  await page.clock.install();
   await page.reload();
   await (await visibleText(page, '跳过', { exact: false })).click();
   await page.getByTestId('home-banner').filter({ visible: true }).waitFor();
@@ -178,9 +193,14 @@ test('the home video banner asks a logged-out customer to log in, then plays in 
     { timeout: 30000 },
   );
   await shot(page, 'home-banner-video');
-  // the automatic advance is off while it plays: still on the video after the 8 s interval
-  await page.waitForTimeout(8500);
+  // the automatic advance is off while it plays: the page's clock passes the 8 s interval, and once all
+  // it set off has rendered the carousel is still on the video, which still plays
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.clock.runFor(8500);
+  await rendered(page);
   assert.equal(await activeDot(page), VIDEO_PAGE);
+  assert.ok(await page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.offsetParent !== null && !v.paused)));
+  await page.clock.resume();
   // its control bar comes up on a tap on the picture
   await page.getByTestId('video-panel-tap').filter({ visible: true }).click();
   assert.ok(await page.getByLabel('全屏').filter({ visible: true }).count());
