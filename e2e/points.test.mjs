@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, hasVisibleText, logIn, openApp, postCount, settleList, shot, visibleText } from './harness.mjs';
+import { APP_ORIGIN, clickRefused, hasVisibleText, logIn, openApp, postCount, settleList, shot, visibleText, waitUntil } from './harness.mjs';
 
 // The wheel page frames an advert from the other name of the app's host; only the app's origin reaches
 // the demo back end, so the frame's page is served here.
@@ -82,14 +82,16 @@ test('the wheel page: its login link toasts and stays, the frame\'s link does no
   const partner = wheel.frameLocator('iframe[title="合作推广"]');
   await partner.getByText('登录领券').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => !document.body.innerText.includes('请先登录'), null, { timeout: 10000 });
-  for (const link of ['登录领券', '马上登录']) await partner.getByText(link).click();
-  await page.waitForTimeout(800);
+  // the browser refuses each of its links as it starts (the app's frame is sandboxed): nothing reaches the app
+  for (const link of ['登录领券', '马上登录']) await clickRefused(errors, partner.getByText(link));
   assert.equal(await hasVisibleText(page, '请先登录'), false);
   await wheel.getByText('幸运大转盘').waitFor();
 
   await wheel.getByText('抽奖', { exact: true }).click();
   await wheel.getByText('恭喜获得：岑樾帆布环保袋').waitFor();
-  await page.waitForTimeout(1300);
+  // the shot once the wheel's turn has come to rest
+  const turning = wheel.locator('#wheel');
+  await waitUntil(() => turning.evaluate((el) => el.getAnimations().length === 0), 'the wheel to stop turning');
   await shot(page, 'wheel-spun');
 
   await visible(page.getByTestId('title-back')).click();
