@@ -76,11 +76,13 @@ test('a customer logs in with the code the back end printed and lands on a fresh
 
   // the fresh shell is the only screen, and the member tabs open without the login
   await page.waitForFunction(() => !document.body.innerText.includes('快捷登录注册'), null, { timeout: 30000 });
+  // (a login screen pushed over the shell would hide the tab)
   await (await visibleText(page, '我的')).click();
-  await page.waitForTimeout(500);
+  await page.getByTestId('tab-mine').filter({ visible: true }).waitFor();
   assert.equal(await hasVisibleText(page, '快捷登录注册'), false);
+  // the favourites tab empties as it reloads: its rows come from an answer after the tap
   await (await visibleText(page, '收藏')).click();
-  await page.waitForTimeout(500);
+  await page.getByTestId('tab-collection').filter({ visible: true }).locator('[data-testid^="building-card-"]').first().waitFor();
   assert.equal(await hasVisibleText(page, '快捷登录注册'), false);
   await shot(page, 'login-done-member-tab');
 
