@@ -1,7 +1,7 @@
 // The splash, the tab shell with its badge and login gate, and the update dialog.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { control, hasVisibleText, logInOnBackEnd, openApp, postAction, shot, visibleText } from './harness.mjs';
+import { control, hasVisibleText, logInOnBackEnd, openApp, postAction, sentCount, shot, visibleText, waitForSent } from './harness.mjs';
 
 function badge(page) {
   return page.getByTestId('tab-badge').filter({ visible: true });
@@ -52,9 +52,10 @@ test('an update offered by the back end shows the dialog once', async () => {
     assert.equal(await page.getByTestId('update-dialog').filter({ visible: true }).count(), 1);
     await (await visibleText(page, '残忍拒绝')).click();
     await page.waitForFunction(() => !document.body.innerText.includes('发现新版本'), null, { timeout: 30000 });
-    // tabs and polls do not ask again
+    // tabs and polls do not ask again: by a poll made after the tap, both have had their chance
     await (await visibleText(page, '首页')).click();
-    await page.waitForTimeout(1500);
+    await waitForSent(page, 'Interface', 'messageCount', (await sentCount(page, 'Interface', 'messageCount')) + 1);
+    assert.equal(await sentCount(page, 'Index', 'versions'), 1);
     assert.equal(await hasVisibleText(page, '发现新版本'), false);
     await close();
   } finally {
