@@ -1,7 +1,9 @@
 // Buildings of a kind under the filter menus, paged to the end; the search; the my-buildings strip.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, openApp, scrollListUntil, settleList, shot, visibleText, logIn } from './harness.mjs';
+import { hasVisibleText, openApp, scrollListUntil, sentCount, settleList, shot, visibleText, logIn } from './harness.mjs';
+
+const visible = (locator) => locator.filter({ visible: true });
 
 const PHONE = '13800138029';
 
@@ -34,7 +36,11 @@ test('special offers: two filters and the cheapest first, paged to the end; then
   await choose(page, 'stutas', '在售');
   await choose(page, 'model_id', '三室');
   await page.getByTestId('filter-sort').filter({ visible: true }).click();
-  await page.waitForTimeout(400);
+  // the shot once the menu has dropped: its mask fades in with it
+  await page.waitForFunction(() => {
+    const mask = [...document.querySelectorAll('[data-testid="filter-mask"]')].find((e) => e.offsetParent !== null);
+    return mask !== undefined && getComputedStyle(mask.parentElement).opacity === '1';
+  });
   await shot(page, 'buildings-price-menu');
   await page.getByTestId('filter-menu').filter({ visible: true }).getByText('价格由低到高', { exact: true }).click();
   await visibleText(page, '岑樾·长安府');
@@ -54,15 +60,18 @@ test('special offers: two filters and the cheapest first, paged to the end; then
   await shot(page, 'buildings-end');
 
   await page.getByTestId('title-back').filter({ visible: true }).click();
+  await visible(page.getByTestId('house-list')).waitFor({ state: 'hidden' });
+  const lists = await sentCount(page, 'Building', 'buildingList');
   await page.getByTestId('home-search').filter({ visible: true }).click();
   const field = page.getByTestId('search-input').filter({ visible: true });
   await field.waitFor();
-  await page.waitForTimeout(500);
   assert.equal(await cardNames(page).then((n) => n.length), 0);
   await field.fill('西湖');
   await field.press('Enter');
   await visibleText(page, '岑樾·西湖印');
   assert.deepEqual(await cardNames(page), ['岑樾·西湖印']);
+  // nothing loaded as the screen opened: the search was its first list post
+  assert.equal(await sentCount(page, 'Building', 'buildingList'), lists + 1);
   await settleList(page);
   await shot(page, 'buildings-search');
 
