@@ -80,11 +80,12 @@ test('js:// navigations inside the framed page reach the handler and load nothin
     await frame.locator(selector).click();
     await page.waitForFunction((u) => window.__requests.some((r) => r.url === u), url, { timeout: 30000 });
   }
-  await page.waitForTimeout(300);
-  assert.deepEqual(await requests(), steps.map(([, url]) => `${url} true`));
   assert.equal(await page.evaluate(() => window.__loads), 0);
+  // the frame's load event, which the held picture keeps back until now, comes after all the steps set off:
+  // by then each step has reached the handler once and only once
   releasePicture();
   await page.waitForFunction(() => window.__loads === 1);
+  assert.deepEqual(await requests(), steps.map(([, url]) => `${url} true`));
   // Nothing left the page: the same document is in the frame, no new load, no popup, no request.
   assert.match(framed().url(), /\/html\/webview-probe\.html$/);
   assert.equal(await frame.locator('#page').textContent(), 'page 1');
@@ -101,5 +102,12 @@ test('js:// navigations inside the framed page reach the handler and load nothin
   await frame.locator('#click').click();
   await page.waitForFunction(() => window.__requests.filter((r) => r.url === 'js://probe-click').length === 2);
   assert.equal(await frame.locator('#page').textContent(), 'page 2');
+  // and nothing else reached the handler meanwhile, a whole page later
+  assert.deepEqual(await requests(), [
+    ...steps.map(([, url]) => `${url} true`),
+    `${APP_ORIGIN}/html/webview-probe.html?page=2 true`,
+    'js://probe-click true',
+  ]);
+  assert.deepEqual(leaked, []);
   await close();
 });
