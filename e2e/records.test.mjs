@@ -1,7 +1,7 @@
 // The mine tab's exchange records (paging, swipe-delete, both kinds of detail) and prizes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { logIn, openApp, postCount, scrollListUntil, settleList, shot, swipeRowLeft, visibleText } from './harness.mjs';
+import { logIn, openApp, scrollListUntil, sentCount, settleList, shot, swipeRowLeft, visibleText } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -26,20 +26,25 @@ test('exchange records page to the end, swipe-delete after a cancel, and open bo
   await settleList(page);
   await shot(page, 'records-end');
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(300);
+  // back at the top before the newest row is swiped
+  await page.waitForFunction(() => {
+    const list = [...document.querySelectorAll('[data-testid="mine_duihuan"]')].find((e) => e.offsetParent !== null);
+    const scroller = list && [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+    return scroller !== undefined && scroller.scrollTop === 0;
+  });
 
   // the newest record: swipe, "删除", cancel, nothing sent
   const row = visible(page.getByTestId('duihuan-5013'));
   await swipeRowLeft(page, row);
   const action = visible(page.getByTestId('duihuan-5013-delete'));
   await shot(page, 'records-swiped');
-  const before = postCount('Interface', 'exchangeDel');
   await action.click();
   await visibleText(page, '您确定要删除这条记录吗');
   await shot(page, 'records-confirm');
   await (await visibleText(page, '取消')).click();
-  await page.waitForTimeout(300);
-  assert.equal(postCount('Interface', 'exchangeDel'), before);
+  // a delete set off by the button goes out before the dialog's closing is drawn
+  await visible(page.getByTestId('deleteAlert')).waitFor({ state: 'hidden' });
+  assert.equal(await sentCount(page, 'Interface', 'exchangeDel'), 0);
   assert.equal(await row.count(), 1);
 
   await swipeRowLeft(page, row);
@@ -47,6 +52,8 @@ test('exchange records page to the end, swipe-delete after a cancel, and open bo
   await visible(page.getByTestId('deleteAlert')).getByText('删除', { exact: true }).click();
   await visibleText(page, '删除成功');
   await row.waitFor({ state: 'detached' });
+  // and only the confirmed one was sent
+  assert.equal(await sentCount(page, 'Interface', 'exchangeDel'), 1);
   await shot(page, 'records-deleted');
 
   // 5011 is picked up at the shop, 5012 mailed
