@@ -100,8 +100,24 @@ test('the home tab shows every section; the ticker moves on; the notice list pag
   const [picture, text] = await Promise.all([rich.locator('img').boundingBox(), rich.boundingBox()]);
   assert.ok(picture.width <= text.width && picture.width > text.width * 0.8, `picture ${picture.width} wide in ${text.width}`);
   const address = page.url();
-  await rich.getByText('岑樾地产官网').click();
-  await page.waitForTimeout(300);
+  // what a click on a link sets off in the page: a navigation, or a window opened by a handler; both are
+  // told before the click's task ends, and the mark is set only after it
+  await page.evaluate(() => {
+    window.__leads = [];
+    window.navigation.addEventListener('navigate', (e) => window.__leads.push(`navigate ${e.destination.url}`));
+    const open = window.open;
+    window.open = function (...args) {
+      window.__leads.push(`open ${args[0]}`);
+      return open.apply(this, args);
+    };
+    window.addEventListener('click', () => setTimeout(() => (window.__clicked = true)), { capture: true, once: true });
+  });
+  const link = rich.getByText('岑樾地产官网');
+  // with no address it cannot open a window of its own either, whatever its target
+  assert.equal(await link.evaluate((el) => el.closest('a')?.hasAttribute('href') ?? false), false);
+  await link.click();
+  await page.waitForFunction(() => window.__clicked === true);
+  assert.deepEqual(await page.evaluate(() => window.__leads), []);
   assert.equal(page.url(), address);
   assert.equal(context.pages().length, 1);
   await visibleText(page, '公告详情');
