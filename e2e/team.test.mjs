@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, hasVisibleText, logIn, openApp, settleList, shot, visibleText } from './harness.mjs';
+import { APP_ORIGIN, clickRefused, hasVisibleText, logIn, openApp, settleList, shot, visibleText } from './harness.mjs';
 
 const PARTNER_HTML = readFileSync(join(fileURLToPath(new URL('.', import.meta.url)), '..', 'demo', 'html', 'partner.html'), 'utf8');
 // The invitation page frames a partner from the other name of the app's host.
@@ -162,18 +162,26 @@ test('my promotion: the poster is saved as a download, the share sheet opens and
   });
   await shot(page, 'promotion');
 
-  // a save without a picture and an unknown command do nothing; neither does the partner's frame
+  // a save without a picture and an unknown command do nothing; the partner's frame is refused by the browser
+  // (every toast is noted: a later one would cover an earlier)
+  await page.evaluate(() => {
+    window.__toasts = [];
+    new MutationObserver(() => {
+      const text = [...document.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent).join('|');
+      if (text && text !== window.__toasts.at(-1)) window.__toasts.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await frame.getByText('保存（无图）').click();
   await frame.getByText('未知指令').click();
-  await frame.frameLocator('#partner').getByText('领取优惠').click();
-  assert.equal(await hasVisibleText(page, '保存成功'), false);
-  assert.equal(await hasVisibleText(page, '保存失败'), false);
+  await clickRefused(errors, frame.frameLocator('#partner').getByText('领取优惠'));
   await visible(page.getByTestId('mine_tuiguang')).waitFor();
 
+  // the poster's save goes the same way as the one without a picture, after it: its toast is the only one
   const download = page.waitForEvent('download');
   await frame.getByText('保存海报').click();
   assert.match((await download).suggestedFilename(), /^\d{13}(\.png)?$/);
   await visibleText(page, '保存成功');
+  assert.deepEqual(await page.evaluate(() => window.__toasts), ['保存成功']);
 
   await frame.getByText('邀请好友', { exact: true }).click();
   await visible(page.getByTestId('share-sheet')).waitFor();
