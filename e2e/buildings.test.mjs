@@ -35,8 +35,10 @@ test('special offers: two filters and the cheapest first, paged to the end; then
 
   await choose(page, 'stutas', '在售');
   await choose(page, 'model_id', '三室');
+  // the shot once the chosen rows are in (a choice empties the list until they come) and the menu has
+  // dropped: its mask fades in with it
+  await visible(page.locator('[data-testid^="building-card-"]')).first().waitFor();
   await page.getByTestId('filter-sort').filter({ visible: true }).click();
-  // the shot once the menu has dropped: its mask fades in with it
   await page.waitForFunction(() => {
     const mask = [...document.querySelectorAll('[data-testid="filter-mask"]')].find((e) => e.offsetParent !== null);
     return mask !== undefined && getComputedStyle(mask.parentElement).opacity === '1';
