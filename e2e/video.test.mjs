@@ -1,7 +1,7 @@
 // Videos: the home banner's video over many carousel rounds (each round makes a player and releases
 // it, and nothing of a released one lives on), the video zone with its points for watching, and the
-// banner video played in place and then full screen. The page's clock is driven: no test waits out
-// the countdowns or the carousel in real time.
+// banner video played in place and then full screen; a banner opened right after the carousel came to rest.
+// The page's clock is driven: no test waits out the countdowns or the carousel in real time.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { logIn, openApp, shot, visibleText } from './harness.mjs';
@@ -170,6 +170,65 @@ async function seconds(page, n, until) {
     assert.equal(await label(page), until);
   }
 }
+
+/** The active dot's page of the carousel, read also while a screen hides it. */
+function dotOfHidden(page) {
+  return page.evaluate(() => {
+    const dot = document.querySelector('[data-testid="home-banner"] [data-testid="home-banner-dot-active"]');
+    return dot ? [...dot.parentElement.children].indexOf(dot) : -1;
+  });
+}
+
+test('a banner opened right after the carousel came to rest keeps its page; the advance made under it shows on return', async () => {
+  const { page, errors, close } = await openApp();
+  await page.clock.install();
+  await page.reload();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await visible(page.getByTestId('home-banner')).waitFor();
+  await visibleText(page, '会员专享');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  inStep = false;
+  // in step with the advance, on the notice banner: the next move is a whole interval away
+  while ((await carousel(page)).index !== 1) await advance(page);
+  // the scroll's own end, which its move left waiting on the stopped clock
+  await page.clock.runFor(500);
+  assert.equal((await carousel(page)).resting, true);
+
+  // the scroll ends and the banner opens in one moment; under the notice, the web build's scroll end reads
+  // the hidden carousel, and one more scroll event comes
+  const scroller = await page.evaluateHandle(() => {
+    const banner = [...document.querySelectorAll('[data-testid="home-banner"]')].find((e) => e.offsetParent !== null);
+    return [...banner.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth + 10);
+  });
+  const target = await visible(page.getByTestId('home-banner-1')).elementHandle();
+  await page.evaluate(
+    ([list, el]) => {
+      list.dispatchEvent(new Event('scroll'));
+      el.click();
+    },
+    [scroller, target],
+  );
+  await visible(page.getByTestId('home_notice_detail')).waitFor();
+  await page.evaluate((list) => {
+    if (list.offsetParent !== null) throw new Error('the carousel is not covered');
+    list.dispatchEvent(new Event('scroll'));
+  }, scroller);
+  await page.clock.runFor(500);
+  assert.equal(await dotOfHidden(page), 1);
+
+  // the advance runs on under the notice; back, the carousel shows the page it reached
+  await page.clock.runFor(INTERVAL_MS);
+  await until(page, () => {
+    const dot = document.querySelector('[data-testid="home-banner"] [data-testid="home-banner-dot-active"]');
+    return dot !== null && [...dot.parentElement.children].indexOf(dot) === 2;
+  });
+  await visible(page.getByTestId('title-back')).click();
+  await visible(page.getByTestId('home-banner')).waitFor();
+  assert.equal(await tick(page, 0), 2);
+  await shot(page, 'home-banner-back');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
 
 test('the video zone: pages to the end, a video counts down to a point and a second, leaving asks first', async () => {
   const { page, errors, close } = await openOnDrivenClock('13800138071');

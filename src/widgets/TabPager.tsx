@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Colors } from '../framework/colors';
+import { isCoveredScroll } from '../framework/coveredScroll';
 import { ViewState, createView } from '../framework/ViewState';
 
 export interface TabPagerProps {
@@ -55,17 +56,9 @@ class _TabPagerState extends ViewState<TabPagerProps> {
     this.pager.current?.scrollTo({ x: index * this.pageWidth, animated: false });
   }
 
-  /**
-   * A screen pushed over the pager hides it: the web build then reads its offset and size as 0, also for a scroll
-   * that ends after the push. Such an event is no swipe. (A layout is taken: a hidden frame measures 0 and is
-   * skipped, and a phone turned while the pager is covered gives its real size.)
-   */
-  private covered(): boolean {
-    return this.screen?.isTop() === false;
-  }
-
   private onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
-    if (this.covered() || e.nativeEvent.layoutMeasurement?.width === 0) return;
+    // a covered pager keeps its page (a layout is still taken: a hidden frame measures 0 and is skipped)
+    if (isCoveredScroll(this, e)) return;
     const last = this.props.tabs.length - 1;
     const offset = Math.min(Math.max(0, e.nativeEvent.contentOffset.x / this.pageWidth), last);
     // sub-pixel positions of a settled page count as that page

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
@@ -127,6 +127,49 @@ describe('banner taps', () => {
     await AsyncStorage.removeItem('islog');
     await tap(banner('3'));
     expect(Navigator.names()).toEqual(['host', 'home_dazhuanpan']);
+  });
+});
+
+describe('carousel under a covering screen', () => {
+  class _coverState extends ViewState<Record<string, never>> {
+    build() {
+      return <Text>cover</Text>;
+    }
+  }
+  const cover = defineScreen('cover', _coverState);
+  const WIDTH = 375;
+  const scroll = (x: number, width = WIDTH) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 240 }, contentSize: { width: WIDTH * 3, height: 240 } },
+    });
+
+  it('takes no scroll for a swipe while covered, and moves to the page the advance reached once shown again', async () => {
+    jest.useFakeTimers();
+    const controller = new BannerController();
+    await renderScreen(host, { banners: [banner('2'), banner('2'), banner('2')], controller });
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList<BannerData>;
+    const scrollTo = jest.spyOn(list, 'scrollToIndex').mockImplementation(() => {});
+    act(() => controller.next());
+    expect(scrollTo).toHaveBeenLastCalledWith({ index: 1, animated: true });
+
+    await act(async () => void Navigator.push(cover, {}));
+    // a late scroll end read from the hidden carousel, and one of a hidden list while on top
+    scroll(0);
+    act(() => void jest.advanceTimersByTime(500));
+    expect(controller.index).toBe(1);
+    act(() => controller.next());
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    await act(async () => Navigator.pop());
+    expect(scrollTo).toHaveBeenLastCalledWith({ index: 2, animated: true });
+    scroll(0, 0);
+    act(() => void jest.advanceTimersByTime(500));
+    expect(controller.index).toBe(2);
+    // a swipe on top still moves it
+    scroll(WIDTH);
+    act(() => void jest.advanceTimersByTime(500));
+    expect(controller.index).toBe(1);
+    controller.dispose();
+    jest.useRealTimers();
   });
 });
 

@@ -5,6 +5,7 @@ import React, { createRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Session } from '../../api/session';
 import { Colors } from '../../framework/colors';
+import { isCoveredScroll } from '../../framework/coveredScroll';
 import { Navigator } from '../../framework/navigator';
 import { scaler } from '../../framework/scale';
 import { ViewState, createView } from '../../framework/ViewState';
@@ -144,6 +145,7 @@ class _HomeBannerState extends ViewState<HomeBannerProps> {
   private list = createRef<FlatList<BannerData>>();
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private shownIndex = 0;
+  private followWaits = false;
 
   override initState(): void {
     this.onDispose(this.props.controller.subscribe(() => this.setState(() => this.follow())));
@@ -157,10 +159,17 @@ class _HomeBannerState extends ViewState<HomeBannerProps> {
     const { index } = this.props.controller;
     if (index === this.shownIndex) return;
     this.shownIndex = index;
-    this.list.current?.scrollToIndex({ index, animated: true });
+    // a covered carousel (the advance runs on) moves when it shows again: the web build drops a hidden list's scroll
+    if (this.followWaits) return;
+    this.followWaits = true;
+    this.whenShown(() => {
+      this.followWaits = false;
+      this.list.current?.scrollToIndex({ index: this.shownIndex, animated: true });
+    });
   }
 
   private onScroll(e: NativeSyntheticEvent<NativeScrollEvent>, pageWidth: number): void {
+    if (isCoveredScroll(this, e)) return;
     const x = e.nativeEvent.contentOffset.x;
     if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
