@@ -29,6 +29,7 @@
 //   waitForCount(locator, n)              waits until the locator matches n elements (rows render in batches)
 //   scrollListUntil(page, testId, text)   wheels a paged list down until `text` shows, letting each page arrive
 //   settleList(page)                      lets the refresh header close and the network go idle (before a shot)
+//   restAtTop(page, testId)               waits until the list is at its top and has heard its last scroll
 //   waitForLog(regex, { timeout = 30000 } = {}) -> the match, once a line of the server's output matches
 //   postAction(c, a, fields = {}, { token } = {}) -> { status, contentType, code, message, data }, posted
 //                                         multipart from node (checks the back end, not the app's client)
@@ -235,6 +236,42 @@ export async function scrollListUntil(page, testId, text) {
     );
   }
   await visibleText(page, text);
+}
+
+// The web build tells a list of a scroll's end this long after the scroll's last event.
+const SCROLL_END_MS = 100;
+
+/**
+ * Waits until the list with the test id rests at its top and has heard its last scroll: a timer set at the
+ * last scroll event and due after the web build's own scroll-end timer runs after it, however slow the page.
+ */
+export async function restAtTop(page, testId, { timeout = 30000 } = {}) {
+  await page.evaluate(
+    ([id, quiet, limit]) =>
+      new Promise((resolve, reject) => {
+        const list = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => e.offsetParent !== null);
+        const scroller = list && [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+        if (!scroller) return reject(new Error(`no scrolling list ${id}`));
+        let timer;
+        const deadline = setTimeout(() => {
+          scroller.removeEventListener('scroll', arm);
+          clearTimeout(timer);
+          reject(new Error(`the list ${id} did not come to rest at its top (at ${scroller.scrollTop})`));
+        }, limit);
+        function arm() {
+          clearTimeout(timer);
+          timer = setTimeout(() => {
+            if (scroller.scrollTop !== 0) return;
+            scroller.removeEventListener('scroll', arm);
+            clearTimeout(deadline);
+            resolve();
+          }, quiet);
+        }
+        scroller.addEventListener('scroll', arm);
+        arm();
+      }),
+    [testId, SCROLL_END_MS * 2, timeout],
+  );
 }
 
 /** Drags a swipe row to the left with the mouse, uncovering its action. */
