@@ -1,7 +1,7 @@
 // The home tab filled from the demo back end, its notice ticker, the notice list and a notice detail.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, scrollListUntil, shot, visibleText } from './harness.mjs';
+import { openApp, restAtTop, scrollListUntil, shot, visibleText } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -78,7 +78,8 @@ test('the home tab shows every section; the ticker moves on; the notice list pag
 
   // a mouse drag down at the top reloads page 1
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(300);
+  // the list pulls only once it has heard it is at its top
+  await restAtTop(page, 'home_noiceList_view');
   await page.mouse.move(box.x + box.width / 2, box.y + 140);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 5 });
