@@ -1,7 +1,7 @@
 // The mine tab's exchange records (paging, swipe-delete, both kinds of detail) and prizes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { logIn, openApp, scrollListUntil, sentCount, settleList, shot, swipeRowLeft, visibleText } from './harness.mjs';
+import { logIn, openApp, restAtTop, scrollListUntil, sentCount, settleList, shot, swipeRowLeft, visibleText } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -26,12 +26,8 @@ test('exchange records page to the end, swipe-delete after a cancel, and open bo
   await settleList(page);
   await shot(page, 'records-end');
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -3000);
-  // back at the top before the newest row is swiped
-  await page.waitForFunction(() => {
-    const list = [...document.querySelectorAll('[data-testid="mine_duihuan"]')].find((e) => e.offsetParent !== null);
-    const scroller = list && [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
-    return scroller !== undefined && scroller.scrollTop === 0;
-  });
+  // back at the top before the newest row is swiped (a scroll closes an open row)
+  await restAtTop(page, 'mine_duihuan');
 
   // the newest record: swipe, "删除", cancel, nothing sent
   const row = visible(page.getByTestId('duihuan-5013'));
