@@ -2,7 +2,7 @@
 // mine tab, and an appointment's detail with its delete.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, shot, visibleText } from './harness.mjs';
+import { control, hasVisibleText, logIn, openApp, postCount, shot, visibleText } from './harness.mjs';
 
 const PHONE = '13800138031';
 const BUILDING = '岑樾·锦城府';
@@ -107,6 +107,48 @@ test('a viewing booked from a building, rebooked from the mine tab, and a detail
   assert.equal(await after.getByText('已过期').count(), 0);
   assert.equal(await after.getByText('已预约').count(), 2);
   await shot(page, 'appointment-list-after-delete');
+
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+/** Waits until the app has taken a browser back: it then sets its guard entry up again. */
+async function backTaken(page) {
+  await page.waitForFunction(() => window.history.state?.cenyueBackGuard === true);
+}
+
+test('browser back under the loading overlay of a booking does nothing; the booked dialog then leads on as usual', async () => {
+  const { page, errors, close } = await openApp();
+  await logIn(page, '13800138035');
+  await (await visibleText(page, BUILDING)).click();
+  await (await visibleText(page, '预约看房')).click();
+  await visibleText(page, '马上预约');
+  await fillForm(page, '李雷', '13800138035');
+  await pickDay(page, tomorrow());
+  const bookings = postCount('House', 'seeHouse');
+
+  await control('hold-next', { c: 'House', a: 'seeHouse' });
+  const sent = page.waitForRequest((r) => r.url().includes('a=seeHouse'));
+  await (await visibleText(page, '马上预约')).click();
+  await sent;
+  await visible(page.getByTestId('loading-overlay')).waitFor();
+  await page.goBack();
+  await backTaken(page);
+  await page.goBack();
+  await backTaken(page);
+  await shot(page, 'appointment-back-under-loading');
+  assert.equal(await hasVisibleText(page, '马上预约'), true);
+  await control('release-held', { c: 'House', a: 'seeHouse' });
+
+  await visibleText(page, '您已成功预约，稍后/到访楼盘后会', { exact: false });
+  await visible(page.getByTestId('booked-dialog')).getByText('确定', { exact: true }).click();
+  await visibleText(page, '我的预约');
+  assert.equal(postCount('House', 'seeHouse'), bookings + 1);
+  // the two backs were not kept for later: the list stays, and its arrow lands on the building
+  await visible(page.getByTestId('mine_yuyue')).getByText('已预约').first().waitFor();
+  await visible(page.getByTestId('title-back')).click();
+  await visible(page.getByTestId('house-detail')).waitFor();
+  assert.equal(await hasVisibleText(page, '马上预约'), false);
 
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();

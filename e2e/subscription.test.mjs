@@ -3,7 +3,7 @@
 // the house selection.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { logIn, logInOnBackEnd, openApp, postAction, shot, visibleText, waitForLog } from './harness.mjs';
+import { control, hasVisibleText, logIn, logInOnBackEnd, openApp, postAction, postCount, shot, visibleText, waitForLog } from './harness.mjs';
 
 const PHONE = '13800138032';
 const BUYER_PHONE = '13900139032';
@@ -110,4 +110,41 @@ test('the demo back end checks the code and the amounts, and holds the ordered h
   assert.equal((await order({ raised_amount: '0', consumption_integral: '0.0' })).code, 1);
   const listed = await postAction('House', 'houseList', { building_id: '1', psize: '10', page: '1', type_id: '0' });
   assert.ok(!listed.data.some((h) => h.house_id === '104'));
+});
+
+test('browser back under the loading overlay of a new order does nothing; the order then goes to its payment screen', async () => {
+  const { page, errors, close } = await openApp();
+  await logIn(page, '13800138036');
+  await (await visibleText(page, '首页')).click();
+  await (await visibleText(page, '岑樾·天悦府')).click();
+  await (await visibleText(page, '全部房源')).click();
+  await visible(page.getByTestId('house-buy-103')).click();
+  await (await visibleText(page, '我已阅读，下一步')).click();
+  await visible(page.getByTestId('buyer-name')).fill('李雷');
+  await visible(page.getByTestId('buyer-idcard')).fill(ID_CARD);
+  await visible(page.getByTestId('buyer-phone')).fill('13900139036');
+  await (await visibleText(page, '获取验证码')).click();
+  const [, code] = await waitForLog(/SMS code for 13900139036: (\d{6}) \(form 4\)/);
+  await visible(page.getByTestId('buyer-code')).fill(code);
+  await (await visibleText(page, '提交并验证')).click();
+  await visibleText(page, '积分       共260积分可抵扣');
+  const orders = postCount('House', 'payHouseOrder');
+
+  await control('hold-next', { c: 'House', a: 'payHouseOrder' });
+  const sent = page.waitForRequest((r) => r.url().includes('a=payHouseOrder'));
+  await (await visibleText(page, '确认支付')).click();
+  await sent;
+  await visible(page.getByTestId('loading-overlay')).waitFor();
+  await page.goBack();
+  await page.waitForFunction(() => window.history.state?.cenyueBackGuard === true);
+  assert.equal(await hasVisibleText(page, '确认订单'), true);
+  await shot(page, 'subscription-back-under-loading');
+  await control('release-held', { c: 'House', a: 'payHouseOrder' });
+
+  await visibleText(page, '订单已生成');
+  await visible(page.getByTestId('payView')).waitFor();
+  assert.equal(postCount('House', 'payHouseOrder'), orders + 1);
+
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
 });

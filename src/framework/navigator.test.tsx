@@ -236,6 +236,60 @@ describe('a view acts only while it owns what it acts on', () => {
   });
 });
 
+describe('the loading overlay', () => {
+  afterEach(() => Overlay.reset());
+
+  it('takes every back while it is up, keeps none for later, and then back works as before', async () => {
+    await renderScreen(page, { label: 'A' });
+    await act(async () => {
+      void Navigator.push(page, { label: 'B' });
+    });
+    await act(async () => {
+      Overlay.showDialog(() => <Text>dialog under loading</Text>);
+      Overlay.showLoading();
+    });
+    pressBack();
+    pressBack();
+    await flush();
+    expect(screen.getByText('dialog under loading')).toBeTruthy();
+    expect(Navigator.depth).toBe(2);
+    await act(async () => Overlay.hideLoading());
+    await flush();
+    expect(screen.getByText('dialog under loading')).toBeTruthy();
+    expect(Navigator.depth).toBe(2);
+    pressBack();
+    expect(screen.queryByText('dialog under loading')).toBeNull();
+    pressBack();
+    await flush();
+    expect(Navigator.depth).toBe(1);
+  });
+
+  it('keeps a screen\'s back hook from running while it is up', async () => {
+    let hooked = 0;
+    class _hookedState extends ViewState<object> {
+      override initState(): void {
+        this.screen?.setBackHook(() => {
+          hooked++;
+          return true;
+        });
+      }
+      build() {
+        return <Text>hooked screen</Text>;
+      }
+    }
+    await renderScreen(page, { label: 'A' });
+    await act(async () => {
+      void Navigator.push(defineScreen('hooked', _hookedState), {});
+    });
+    await act(async () => Overlay.showLoading());
+    pressBack();
+    expect(hooked).toBe(0);
+    await act(async () => Overlay.hideLoading());
+    pressBack();
+    expect(hooked).toBe(1);
+  });
+});
+
 describe('overlay host', () => {
   it('closes the top dialog on a barrier tap and on the back key, not the screen', async () => {
     await renderScreen(page, { label: 'A' });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import {
   CommonActions,
   NavigationContainer,
@@ -33,6 +33,8 @@ interface Entry {
   result: string | undefined;
   settle: (result: string | undefined) => void;
   backHook: (() => boolean) | null;
+  /** The screen's own iOS swipe-back switch; the loading overlay turns it off meanwhile. */
+  swipeBack: boolean;
 }
 
 type ParamList = { page: { id: string } };
@@ -59,7 +61,7 @@ function makeEntry<A extends object>(screen: Screen<A>, args: A): { entry: Entry
   const done = new Promise<string | undefined>((resolve) => {
     settle = resolve;
   });
-  const entry: Entry = { id, screen: screen as unknown as Screen<object>, args, result: undefined, settle, backHook: null };
+  const entry: Entry = { id, screen: screen as unknown as Screen<object>, args, result: undefined, settle, backHook: null, swipeBack: true };
   entries.set(id, entry);
   return { entry, done };
 }
@@ -219,6 +221,8 @@ function named(name: string): { screen: Screen<object>; args: object } {
 
 /** Handles the system back key: dialogs first, then the top screen's hook, then a pop. */
 function onSystemBack(): boolean {
+  // The request under the loading overlay ends first; a back meanwhile is dropped, not kept for later.
+  if (Overlay.loadingShown) return true;
   if (Overlay.closeTopDialog()) return true;
   const top = topEntry();
   if (top?.backHook) return top.backHook();
@@ -227,6 +231,18 @@ function onSystemBack(): boolean {
     return true;
   }
   return false;
+}
+
+const loadingShown = () => Overlay.loadingShown;
+
+/** No swipe-back under the loading overlay: the request it waits for ends on its own screen. */
+function SwipeBackSwitch({ id, navigation }: { id: string; navigation: NativeStackScreenProps<ParamList, 'page'>['navigation'] }): null {
+  const loading = useSyncExternalStore(Overlay.subscribe, loadingShown, loadingShown);
+  useEffect(() => {
+    const swipeBack = entries.get(id)?.swipeBack ?? true;
+    navigation.setOptions({ gestureEnabled: swipeBack && !loading });
+  }, [id, navigation, loading]);
+  return null;
 }
 
 function PageHost({ route, navigation }: NativeStackScreenProps<ParamList, 'page'>): ReactNode {
@@ -241,9 +257,11 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamList, 'page
         if (e) e.backHook = hook;
       },
       setSwipeBack(enabled) {
+        const e = entries.get(id);
+        if (e) e.swipeBack = enabled;
         // states call this from initState, inside a render: the navigator may not update then
         queueMicrotask(() => {
-          if (entries.has(id)) navigation.setOptions({ gestureEnabled: enabled });
+          if (entries.has(id)) navigation.setOptions({ gestureEnabled: enabled && !Overlay.loadingShown });
         });
       },
       isTop() {
@@ -263,6 +281,10 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamList, 'page
     // A back gesture removes the screen without our help.
     const unsubscribe = navigation.addListener('beforeRemove', (e) => {
       if (ownAction > 0) return;
+      if (Overlay.loadingShown) {
+        e.preventDefault();
+        return;
+      }
       if (Overlay.closeTopDialog()) {
         e.preventDefault();
         return;
@@ -282,6 +304,7 @@ function PageHost({ route, navigation }: NativeStackScreenProps<ParamList, 'page
   const Component = entry.screen.component;
   return (
     <ScreenContext.Provider value={handle}>
+      <SwipeBackSwitch id={id} navigation={navigation} />
       <Component {...entry.args} />
     </ScreenContext.Provider>
   );

@@ -135,6 +135,11 @@ class OverlayStore {
     this.emit();
   }
 
+  /** True while the loading overlay is up: then the app takes no back, no tap and no swipe-back. */
+  get loadingShown(): boolean {
+    return this.loading > 0;
+  }
+
   hideLoading(): void {
     if (this.loading === 0) return;
     this.loading--;
