@@ -127,6 +127,20 @@ control('fail-next', (q) => {
 });
 
 
+// A switch of the browser tests: the next request of c/a succeeds with this payload, whatever it asked for
+// (GET /demo/answer-next?c=…&a=…&data=<JSON>); the action itself does not run.
+control('answer-next', (q) => {
+  if (!q.c || !q.a || q.data === undefined) return { ok: false };
+  let data: JsonValue;
+  try {
+    data = JSON.parse(q.data) as JsonValue;
+  } catch {
+    return { ok: false };
+  }
+  forcedNext.set(`${q.c}/${q.a}`, ok(data, q.message ?? '操作成功'));
+  return { ok: true };
+});
+
 interface Gate {
   open: () => void;
   opened: Promise<void>;

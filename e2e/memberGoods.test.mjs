@@ -120,3 +120,25 @@ test('an order answered after its form was left opens no payment screen over the
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });
+
+test('an order answer without a usable order id keeps the customer on the form with "Error"', async () => {
+  const { page, errors, close } = await openApp();
+  await openOrderForm(page, '13700002123');
+  const payments = postCount('Pay', 'pay');
+  for (const data of ['{}', '{"order_id":null}', '{"order_id":""}', '[{"order_id":"1"}]']) {
+    await control('answer-next', { c: 'Order', a: 'goodsOrderSubmit', data });
+    await (await visibleText(page, '立即支付')).click();
+    await visibleText(page, 'Error');
+    assert.equal(await hasVisibleText(page, '确认支付'), false, data);
+    assert.equal(await visible(page.getByTestId('pickup-name')).inputValue(), '王小明');
+    await page.waitForFunction(() => !document.body.innerText.includes('Error'));
+  }
+  await shot(page, 'goods-order-without-id');
+  assert.equal(postCount('Pay', 'pay'), payments);
+  // a real answer still leads on to the payment screen
+  await (await visibleText(page, '立即支付')).click();
+  await visibleText(page, '确认支付');
+
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});

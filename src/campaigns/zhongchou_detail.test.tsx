@@ -238,6 +238,22 @@ describe('paying a support', () => {
       .on('Pay', 'pay', ok(null));
   }
 
+  it.each([
+    ['an empty map', {}],
+    ['a null id', { order_id: null }],
+    ['a list', [{ order_id: 7001 }]],
+  ])('a success answer with %s opens no payment screen, pays nothing and says "Error"', async (_label, data) => {
+    const b = backend().on('Raise', 'goPay', ok(data));
+    await open(b);
+    fireEvent.press(screen.getByText('去支持'));
+    await flush();
+    fireEvent.press(screen.getByText('去支付'));
+    await flush();
+    expect(Navigator.names()).toEqual(['zhongchou_detail']);
+    expect(b.postsTo('Pay', 'pay')).toHaveLength(0);
+    expect(Overlay.currentToast).toBe('Error');
+  });
+
   it('with money: the payment screen with kind "3"; "payZhongChou" offers the message; no result does nothing', async () => {
     const b = backend().on('Raise', 'raiseRemarks', ok(null));
     await open(b);

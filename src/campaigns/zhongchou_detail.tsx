@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
-import { asMap, type JsonValue } from '../api/json';
 import { tryRead } from '../api/modelReader';
 import { Colors } from '../framework/colors';
 import { debugPrint } from '../framework/debug';
@@ -11,6 +10,7 @@ import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { NetworkImage } from '../platform/NetworkImage';
 import { isWebAddress } from '../platform/webAddress';
+import { orderIdOf } from '../purchase/orderId';
 import { PAY_ZHONGCHOU, payView } from '../purchase/payView';
 import { appImage, ERROR_PICTURE } from '../widgets/appImages';
 import { passLoginGate } from '../widgets/loginGate';
@@ -34,12 +34,6 @@ export interface zhongchou_detailProps {
 const FOLDED = 3;
 
 /** An id or amount the back end may write as a number. */
-function textOf(v: JsonValue | undefined): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
-}
-
 /** One campaign with its supporters; share it, support it, leave a message. */
 class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
   campaign = ZhuLi.empty();
@@ -151,13 +145,19 @@ class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
 
   /** Creates the support order and pays it: on the payment screen, or at once for points alone. */
   async gopay(): Promise<void> {
+    let answered = false;
     const payload = await HttpApiUtils.getInstance().post('?m=Api&c=Raise&a=goPay', {
       data: { raise_id: this.props.raiseId, raise_help_price: this.amount, raise_help_integral: this.points },
-      successCallback: () => {},
+      successCallback: () => (answered = true),
       failureCallback: () => {},
     });
-    const orderId = textOf(asMap(payload)?.order_id);
-    if (orderId === undefined || !this.mounted) return;
+    const orderId = orderIdOf(payload);
+    if (orderId === undefined) {
+      // an answer without an order is nothing to pay; a failure has had the client's toast already
+      if (answered) ToastWidget.showToast('Error');
+      return;
+    }
+    if (!this.mounted) return;
     this.setState(() => (this.orderId = orderId));
     if ((parseDecimal(this.amount) ?? 0) !== 0) {
       this.toJIyu(await Navigator.of(this).push(payView, { form: '3', orderId }));

@@ -6,7 +6,9 @@ import { Colors } from '../framework/colors';
 import { LogUtil } from '../framework/LogUtil';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
+import { ToastWidget } from '../framework/ToastWidget';
 import { NetworkImage } from '../platform/NetworkImage';
+import { orderIdOf } from '../purchase/orderId';
 import { payView } from '../purchase/payView';
 import { ERROR_PICTURE } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
@@ -30,15 +32,20 @@ class _home_huiyuan_querenOderState extends PickUpOrderState<home_huiyuan_queren
 
   submit(): Promise<void> {
     return this.submitChecked(async () => {
+      let answered = false;
       const payload = await HttpApiUtils.getInstance().post('?m=Api&c=Order&a=goodsOrderSubmit', {
         data: { goods_id: this.props.model.goodsId ?? '', type: '2', name: this.name, phone: this.phone },
-        successCallback: () => {},
+        successCallback: () => (answered = true),
         failureCallback: () => {},
       });
-      const answer = asMap(payload);
-      if (answer === undefined) return;
-      LogUtil.d(answer);
-      void Navigator.of(this).push(payView, { form: '1', orderId: textOf(answer, 'order_id') });
+      if (payload !== undefined) LogUtil.d(payload);
+      const orderId = orderIdOf(payload);
+      if (orderId === undefined) {
+        // an answer without an order is nothing to pay; a failure has had the client's toast already
+        if (answered) ToastWidget.showToast('Error');
+        return;
+      }
+      void Navigator.of(this).push(payView, { form: '1', orderId });
     });
   }
 

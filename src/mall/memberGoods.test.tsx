@@ -216,6 +216,22 @@ describe('member goods order confirmation', () => {
     expect(b.postsTo('Order', 'goodsOrderSubmit')).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty map', {}],
+    ['a null id', { order_id: null }],
+    ['an empty id', { order_id: '' }],
+    ['a list', [{ order_id: '8801' }]],
+  ])('a success answer with %s opens no payment screen and says "Error"', async (_label, data) => {
+    const b = await open();
+    b.on('Order', 'goodsOrderSubmit', ok(data));
+    fill('李四', '13800138000');
+    fireEvent.press(screen.getByText('立即支付'));
+    await flush();
+    expect(Navigator.names()).toEqual(['home_huiyuan_querenOder']);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByDisplayValue('李四')).toBeTruthy();
+  });
+
   it('a second tap while the submit runs sends nothing; a failure keeps the form', async () => {
     const b = await open();
     b.on('Order', 'goodsOrderSubmit', fail(1, '库存不足'));

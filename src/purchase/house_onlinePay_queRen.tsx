@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
-import { isJsonMap } from '../api/json';
 import { tryRead } from '../api/modelReader';
 import { Colors } from '../framework/colors';
 import { Navigator, defineScreen } from '../framework/navigator';
@@ -13,6 +12,7 @@ import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
 import { RenGou } from './RenGou';
 import { chooseIsuse } from './chooseIsuse';
+import { orderIdOf } from './orderId';
 import { payView } from './payView';
 import { loadedAmounts, orderIntegral, pointsChosen, raiseChosen, type Amounts } from './deductions';
 
@@ -110,9 +110,8 @@ class _house_onlinePay_queRenState extends ViewState<house_onlinePay_queRenProps
     } finally {
       this.ordering = false;
     }
-    const id = isJsonMap(result) ? result.order_id : undefined;
-    const orderId = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
-    if (orderId === '' || !this.mounted) return;
+    const orderId = orderIdOf(result);
+    if (orderId === undefined || !this.mounted) return;
     void Navigator.of(this).push(payView, { form: '2', orderId, fromList: false });
   }
 
