@@ -11,7 +11,8 @@ import { webViewFake } from '../../platform/WebView.fake';
 import { FakeBackend, ok } from '../../../test/fakeBackend';
 import { flush, renderScreen } from '../../../test/renderScreen';
 import { BannerData } from '../models';
-import { BANNER_INTERVAL_MS, BannerController, HomeBanner, openBanner } from './HomeBanner';
+import { scaler } from '../../framework/scale';
+import { BANNER_INTERVAL_MS, BannerController, HomeBanner, SCROLL_END_REPORT_MS, SCROLL_THROTTLE_MS, SETTLE_MS, openBanner } from './HomeBanner';
 
 class _hostState extends ViewState<{ banners: BannerData[]; controller: BannerController }> {
   build() {
@@ -196,6 +197,38 @@ describe('video banner', () => {
     await flush();
     expect(video.released).toBe(true);
     controller.dispose();
+  });
+
+  it.each([
+    ['comes to rest on the video page: the view it built stays', 1, false],
+    ['comes to rest on the next page: the video page goes', 2, true],
+  ])('the carousel moves itself to the video page and its list %s', async (_name, restPage, released) => {
+    jest.useFakeTimers();
+    const controller = new BannerController();
+    const banners = [banner('1', { buildingId: '3' }), banner('4', { videoLink: 'http://h/v.mp4' }), banner('1', { buildingId: '4' })];
+    await renderScreen(host, { banners, controller });
+    const width = scaler().w(375);
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 200 }, contentSize: { width: 3 * width, height: 200 } },
+      });
+    act(() => controller.next());
+    const video = videoFake.last()!;
+    // the list's first report is from just past the page it leaves; the reports of its later moves are
+    // held back by the throttle, and the one of where it stopped comes after the scroll view's end delay
+    scrollTo(2);
+    await act(async () => {
+      jest.advanceTimersByTime(SCROLL_THROTTLE_MS - 1 + SCROLL_END_REPORT_MS);
+    });
+    scrollTo(restPage * width);
+    await act(async () => {
+      jest.advanceTimersByTime(SETTLE_MS);
+    });
+    expect(controller.index).toBe(restPage);
+    expect(video.released).toBe(released);
+    expect(videoFake.created).toHaveLength(1);
+    controller.dispose();
+    jest.useRealTimers();
   });
 
   it('stays unstarted when the points question fails; logged out it asks for a login', async () => {

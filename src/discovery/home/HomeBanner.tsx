@@ -23,8 +23,13 @@ import { BuildingNewData, type BannerData } from '../models';
 
 export const BANNER_INTERVAL_MS = 8000;
 const VIDEO_KIND = '4';
-// a swipe has settled once no scroll event came for this long
-const SETTLE_MS = 120;
+// The list reports its position at most this often, so its last report can be this much older than its
+// last move; the web's scroll view reports where it stopped 100 ms after its last move. A scroll has
+// settled once no report came for longer than both together: the page is then read from where the list
+// came to rest, never from a position it passed on the way (which would rebuild a video page in between).
+export const SCROLL_THROTTLE_MS = 32;
+export const SCROLL_END_REPORT_MS = 100;
+export const SETTLE_MS = SCROLL_END_REPORT_MS + SCROLL_THROTTLE_MS + 18;
 
 /** Drives the carousel: the page shown, next page, automatic advance, the playing banner video. */
 export class BannerController {
@@ -236,7 +241,7 @@ class _HomeBannerState extends ViewState<HomeBannerProps> {
           initialNumToRender={Math.max(1, bannerData.length)}
           windowSize={Math.max(3, bannerData.length * 2 + 1)}
           removeClippedSubviews={false}
-          scrollEventThrottle={32}
+          scrollEventThrottle={SCROLL_THROTTLE_MS}
           onScroll={(e) => this.onScroll(e, width)}
           renderItem={({ item, index }) => this.page(item, index, width, height)}
         />
