@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonValue } from '../api/json';
 import { Navigator, screenOf } from '../framework/navigator';
-import { FakeBackend, fail, ok } from '../../test/fakeBackend';
+import { FakeBackend, fail, ok, type FakeAnswer } from '../../test/fakeBackend';
 import { flush, renderScreen } from '../../test/renderScreen';
 import { MessagePage, badgeSwitch, messagedataup } from './MessagePage';
 
@@ -42,6 +42,24 @@ describe('message tab', () => {
     await act(async () => messagedataup.currentState?.initState());
     await flush();
     expect(screen.getByText('新消息')).toBeTruthy();
+  });
+
+  it('answers of a load overtaken by a newer one leave the newer row and count', async () => {
+    const held: { a: string; answer: (data: JsonValue) => void }[] = [];
+    const hold = (_fields: unknown, post: { a: string }) => new Promise<FakeAnswer>((resolve) => held.push({ a: post.a, answer: (data) => resolve(ok(data)) }));
+    await mount(new FakeBackend().on('Myself', 'passMess', hold).on('Interface', 'messageCount', hold));
+    await act(async () => messagedataup.currentState?.initState());
+    await flush();
+    expect(held).toHaveLength(4);
+    const reply = async (load: typeof held, info: string, count: string) => {
+      for (const h of load) await act(async () => h.answer(h.a === 'passMess' ? system(1, info) : { messageCount: count }));
+      await flush();
+    };
+    await reply(held.slice(2), '新消息', '1');
+    await reply(held.slice(0, 2), '旧消息', '3');
+    expect(screen.getByText('新消息')).toBeTruthy();
+    expect(screen.queryByText('旧消息')).toBeNull();
+    expect(within(screen.getByTestId('message-row-badge')).getByText('1')).toBeTruthy();
   });
 
   it.each([

@@ -35,6 +35,10 @@ class _MessagePageState extends ViewState<MessagePageProps> implements MessageTa
   time = '';
   count = '0';
   private unregister: (() => void) | undefined;
+  /** Loads, numbered; an answer older than the one shown would bring back old rows. */
+  private loads = 0;
+  private systemShown = 0;
+  private countShown = 0;
 
   override initState(): void {
     // The shell calls this again on every tap of its item; register only once.
@@ -47,9 +51,11 @@ class _MessagePageState extends ViewState<MessagePageProps> implements MessageTa
 
   _loadData(): void {
     const client = HttpApiUtils.getInstance();
+    const load = ++this.loads;
     void client.post('?m=Api&c=Myself&a=passMess', { data: {}, failureCallback: () => {} }).then((data) => {
       const system = asMap(asMap(data)?.['system']);
-      if (system === undefined) return;
+      if (system === undefined || load < this.systemShown) return;
+      this.systemShown = load;
       debugPrint('passMess', data);
       this.setState(() => {
         if (system['pass'] === 2) return;
@@ -66,7 +72,8 @@ class _MessagePageState extends ViewState<MessagePageProps> implements MessageTa
     });
     void client.post('?m=Api&c=Interface&a=messageCount', { data: {}, failureCallback: () => {} }).then((data) => {
       const count = asMap(data)?.['messageCount'];
-      if (typeof count !== 'string') return;
+      if (typeof count !== 'string' || load < this.countShown) return;
+      this.countShown = load;
       debugPrint('messageCount', data);
       this.setState(() => {
         this.count = count;

@@ -144,6 +144,32 @@ describe('tab shell', () => {
     expect(screen.getByTestId('tab-badge')).toHaveTextContent('3');
   });
 
+  it('an answer overtaken by a newer one leaves the newer count; after a message is read, older answers are out of date', async () => {
+    const r = await renderScreen(tabPage, {}, { backend: backend('3') });
+    await flush();
+    const answers: ((count: string) => void)[] = [];
+    r.backend.on('Interface', 'messageCount', () => new Promise((resolve) => answers.push((count) => resolve(ok({ messageCount: count })))));
+    const answer = async (i: number, count: string) => {
+      await act(async () => answers[i](count));
+      await flush();
+    };
+    const badge = () => screen.queryByTestId('tab-badge');
+    await advance(10000);
+    await advance(10000);
+    await answer(1, '5');
+    await answer(0, '4');
+    expect(badge()).toHaveTextContent('5');
+
+    await advance(10000);
+    await act(async () => {
+      (screen.UNSAFE_getByType(MessagePage).props as MessagePageProps).callback();
+    });
+    await answer(2, '5');
+    expect(badge()).toBeNull();
+    await answer(3, '4');
+    expect(badge()).toHaveTextContent('4');
+  });
+
   it('reloads the tapped tab and the home tab on every tap, also on the tab shown', async () => {
     await AsyncStorage.setItem('islog', 'true');
     const r = await renderScreen(tabPage, {}, { backend: backend() });

@@ -42,6 +42,9 @@ class _tabPageState extends ViewState<Record<string, never>> {
   count = '';
   badgeShown = false;
   private pollCounter = POLL_SECONDS;
+  /** Loads of the count, numbered; an answer older than the one shown would bring back an old count. */
+  private countLoads = 0;
+  private countShown = 0;
   private stopTimer: (() => void) | undefined;
   private lastBack: number | undefined;
 
@@ -52,6 +55,8 @@ class _tabPageState extends ViewState<Record<string, never>> {
       <MessagePage
         callback={() => {
           void this._loadData();
+          // answers of loads started before the customer read a message are out of date
+          this.countShown = this.countLoads;
           this.setState(() => {
             this.badgeShown = false;
           });
@@ -84,12 +89,14 @@ class _tabPageState extends ViewState<Record<string, never>> {
   }
 
   async _loadData(): Promise<void> {
+    const load = ++this.countLoads;
     const data = await HttpApiUtils.getInstance().post('?m=Api&c=Interface&a=messageCount', {
       data: {},
       failureCallback: () => {},
     });
     const count = asMap(data)?.['messageCount'];
-    if (typeof count !== 'string') return;
+    if (typeof count !== 'string' || load < this.countShown) return;
+    this.countShown = load;
     this.setState(() => {
       this.count = count;
       this.badgeShown = badgeShownFor(count);
