@@ -4,13 +4,21 @@ import { test } from 'node:test';
 import { control, logIn, openApp, settleList, shot, swipeRowLeft, visibleText } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
-const badge = (page) => page.evaluate(() => [...document.querySelectorAll('[data-testid="tab-badge"]')].find((e) => e.offsetParent !== null)?.textContent ?? '');
+/** The count on the shown tab badge, read in the same look that finds the badge shown. */
+const badge = async (page) =>
+  (
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="tab-badge"]')].find((e) => e.offsetParent !== null)?.textContent || false,
+      null,
+      { timeout: 30000 },
+    )
+  ).jsonValue();
 
 test('a new message raises the badge; reading it opens its feedback and lowers the badge; a goods order message; a swipe delete', async () => {
   const { page, errors, close } = await openApp();
   await (await visibleText(page, '跳过', { exact: false })).click();
   await logIn(page, '13700004141');
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-badge"]')?.offsetParent !== null, null, { timeout: 30000 });
+  // after the login every answer carries the customer's count, and it stays until the message is sent
   const before = Number(await badge(page));
   const { id } = await control('new-message', { info: '您的意见反馈有了新的回复' });
   await page.waitForFunction(
@@ -57,9 +65,11 @@ test('a new message raises the badge; reading it opens its feedback and lowers t
   await shot(page, 'messages-deleted');
 
   await visible(page.getByTestId('title-back')).click();
+  // two were read (the new one and the goods order message) and the unread notice went: every answer
+  // from the deletion on says so, and the shell's poll brings it however late the tab shows again
   await page.waitForFunction(
     (n) => [...document.querySelectorAll('[data-testid="tab-badge"]')].some((e) => e.offsetParent !== null && e.textContent === n),
-    String(before - 1),
+    String(before - 2),
     { timeout: 30000 },
   );
   await shot(page, 'messages-tab-after');
