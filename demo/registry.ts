@@ -83,6 +83,11 @@ export function fail(code: number, message: string): Envelope {
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
+/** A text's length in characters (code points), as the customer counts them: an emoji is one. */
+export function charCount(text: string): number {
+  return [...text].length;
+}
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
 }

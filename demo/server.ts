@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import busboy from 'busboy';
 import express, { type Request, type Response } from 'express';
-import { fail, findAction, findControl, findPage, passHold, takeForcedNext, type ActionContext, type Envelope, type UploadedFile } from './registry';
+import { charCount, fail, findAction, findControl, findPage, passHold, takeForcedNext, type ActionContext, type Envelope, type UploadedFile } from './registry';
 import { renderPicture } from './pictures';
 import { keptUpload } from './uploads';
 
@@ -84,7 +84,7 @@ const SECRET_FIELD = /token|pass|pwd|secret/i;
 
 function describe(ctx: ActionContext): string {
   const parts = ctx.fieldList.map(([k, v]) => {
-    const shown = SECRET_FIELD.test(k) ? '***' : v.length > 40 ? `${v.slice(0, 40)}…` : v;
+    const shown = SECRET_FIELD.test(k) ? '***' : charCount(v) > 40 ? `${[...v].slice(0, 40).join('')}…` : v;
     return `${k}=${JSON.stringify(shown)}`;
   });
   for (const f of ctx.files) parts.push(`${f.field}=<${f.filename || 'file'} ${f.mimeType} ${f.data.length} B>`);

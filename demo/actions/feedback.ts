@@ -1,6 +1,6 @@
 // Customer service and feedback: the hotline, the problem types, the feedback upload, and the customer's own feedback.
 import { PROBLEM_TYPES, SERVICE_HOTLINE, addFeedback, feedbackJson, feedbackOf, removeFeedback } from '../data/feedback';
-import { action, fail, ok, pageOf } from '../registry';
+import { action, charCount, fail, ok, pageOf } from '../registry';
 import { isEnvelope, requireUser } from '../state';
 import { isJpeg, keepUpload } from '../uploads';
 
@@ -15,7 +15,7 @@ action('Myself', 'feedback', (ctx) => {
   if (!type) return fail(1, '请选择问题点');
   const info = ctx.fields.feedback_info ?? '';
   if (info === '') return fail(1, '请输入问题详情');
-  if (info.length > 500) return fail(1, '反馈内容不能超过500字');
+  if (charCount(info) > 500) return fail(1, '反馈内容不能超过500字');
   const pictures: string[] = [];
   for (const field of ['img1', 'img2', 'img3']) {
     const file = ctx.files.find((f) => f.field === field);

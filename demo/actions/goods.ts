@@ -2,7 +2,7 @@
 import { GOODS, PICKUP_SHOP, goodsById, type DemoGoods } from '../data/goods';
 import { addOrder } from '../data/orders';
 import { picture } from '../pictures';
-import { action, fail, ok, pageOf, type JsonValue } from '../registry';
+import { action, charCount, fail, ok, pageOf, type JsonValue } from '../registry';
 import { isEnvelope, requireUser } from '../state';
 
 function row(origin: string, g: DemoGoods): JsonValue {
@@ -70,7 +70,7 @@ action('Order', 'goodsOrderSubmit', (ctx) => {
   if (!g) return fail(1, '商品不存在');
   const name = ctx.fields.name ?? '';
   const phone = ctx.fields.phone ?? '';
-  if (name === '' || phone.length !== 11) return fail(1, '请填写提货人信息');
+  if (name === '' || charCount(phone) !== 11) return fail(1, '请填写提货人信息');
   const order = addOrder(user, {
     kind: '1',
     amount: g.memberPrice,

@@ -18,7 +18,7 @@ import {
   type DemoPointsGoods,
 } from '../data/points';
 import { picture } from '../pictures';
-import { action, fail, ok, pageOf, type JsonValue } from '../registry';
+import { action, charCount, fail, ok, pageOf, type JsonValue } from '../registry';
 import { isEnvelope, requireUser } from '../state';
 
 action('Order', 'forRecord', (ctx) => {
@@ -140,7 +140,7 @@ action('Order', 'integralPayOrder', (ctx) => {
   if (isEnvelope(user)) return user;
   const g = pointsGoodsById(ctx.fields.integral_goods_id);
   if (!g) return fail(1, '商品不存在');
-  if (!ctx.fields.name || (ctx.fields.phone ?? '').length !== 11) return fail(1, '请填写提货人信息');
+  if (!ctx.fields.name || charCount(ctx.fields.phone ?? '') !== 11) return fail(1, '请填写提货人信息');
   const profile = profileOf(user);
   const have = Number(profile.integral);
   const price = Number(g.price);

@@ -68,11 +68,22 @@ describe('the checks', () => {
     expect(backend.postsTo('Myself', 'feedback')).toHaveLength(0);
   });
 
-  it('takes at most 500 characters and sends spaces as typed', async () => {
-    expect(screen.getByTestId('feedback-info').props.maxLength).toBe(500);
+  it('sends spaces as typed', async () => {
     fill('功能异常', '   ');
     await press('提交');
     expect(FakeBackend.fieldsOf(backend.lastPost('Myself', 'feedback')).feedback_info).toBe('   ');
+  });
+
+  // counted in characters: an emoji is one, though a string holds it as two units
+  it.each<[string, string, string]>([
+    ['300 emoji stay whole', '😀'.repeat(300), '😀'.repeat(300)],
+    ['500 emoji stay whole', '😀'.repeat(500), '😀'.repeat(500)],
+    ['a 501st character is cut', `${'字'.repeat(500)}😀`, '字'.repeat(500)],
+  ])('takes at most 500 characters: %s', async (_what, typed, sent) => {
+    fill('功能异常', typed);
+    expect(screen.getByTestId('feedback-info').props.value).toBe(sent);
+    await press('提交');
+    expect(FakeBackend.fieldsOf(backend.lastPost('Myself', 'feedback')).feedback_info).toBe(sent);
   });
 });
 

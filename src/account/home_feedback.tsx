@@ -7,6 +7,7 @@ import { debugPrint } from '../framework/debug';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { scaler } from '../framework/scale';
+import { limitChars } from '../framework/textLength';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import type { PickedPicture } from '../platform/imagePicker';
@@ -23,6 +24,7 @@ export interface home_feedbackProps {
 const GREY = argb(0xffb4b4b4);
 const STRIP = argb(0xfff5f6fa);
 const MAX_PICTURES = 3;
+const MAX_INFO_CHARS = 500;
 const NOTHING_CHOSEN = '1';
 
 function text(value: JsonValue | undefined): string | undefined {
@@ -144,10 +146,10 @@ class _home_feedbackState extends ViewState<home_feedbackProps> {
         <TextInput
           testID="feedback-info"
           value={this.info}
-          onChangeText={(t) => this.setState(() => (this.info = t))}
+          // counted in characters, as the hint says: an emoji is one, not two
+          onChangeText={(t) => this.setState(() => (this.info = limitChars(this.info, t, MAX_INFO_CHARS)))}
           placeholder="请输入您的反馈意见（500字以内）"
           placeholderTextColor={GREY}
-          maxLength={500}
           multiline
           numberOfLines={10}
           returnKeyType="done"

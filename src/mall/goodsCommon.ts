@@ -1,6 +1,7 @@
 // Shared by the member-goods order and the points exchange: both are collected at a shop.
 import type { JsonMap, JsonValue } from '../api/json';
 import { ToastWidget } from '../framework/ToastWidget';
+import { charCount } from '../framework/textLength';
 
 /**
  * The check before a pick-up order is sent: a name, then a phone of exactly 11
@@ -12,7 +13,7 @@ export function checkPickUp(name: string, phone: string): boolean {
     ToastWidget.showToast('请输入姓名');
     return false;
   }
-  if (phone.length !== 11) {
+  if (charCount(phone) !== 11) {
     ToastWidget.showToast('请输入正确的手机号');
     return false;
   }

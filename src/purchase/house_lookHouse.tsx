@@ -7,6 +7,7 @@ import { debugPrint } from '../framework/debug';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { Overlay, type DialogHandle } from '../framework/overlay';
 import { scaler } from '../framework/scale';
+import { charCount } from '../framework/textLength';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState, type Owner } from '../framework/ViewState';
 import { DatePicker } from '../platform/DatePicker';
@@ -121,7 +122,7 @@ class _house_lookHouseState extends ViewState<house_lookHouseProps> {
     const phone = this.phoneController.text;
     const expected = this.timeController.text;
     if (name === '') return ToastWidget.showToast('请输入姓名');
-    if (phone.length !== 11) return ToastWidget.showToast('请输入正确的手机号');
+    if (charCount(phone) !== 11) return ToastWidget.showToast('请输入正确的手机号');
     if (expected === '') return ToastWidget.showToast('请设置看房时间');
     this.booking = true;
     Overlay.showLoading();

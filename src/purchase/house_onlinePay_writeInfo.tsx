@@ -6,6 +6,7 @@ import { gentool } from '../framework/gentool';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { scaler } from '../framework/scale';
+import { charCount } from '../framework/textLength';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { appImage } from '../widgets/appImages';
@@ -42,7 +43,7 @@ class _house_onlinePay_writeInfoState extends ViewState<house_onlinePay_writeInf
     const code = this.codeController.text;
     if (name === '') return ToastWidget.showToast('请输入姓名');
     if (!new gentool().verifyCardId(idcard)) return ToastWidget.showToast('请输入正确的身份证号码');
-    if (phone.length !== 11) return ToastWidget.showToast('请输入正确手机号');
+    if (charCount(phone) !== 11) return ToastWidget.showToast('请输入正确手机号');
     if (code === '') return ToastWidget.showToast('请输入验证码');
     Overlay.showLoading();
     void HttpApiUtils.getInstance().post('?m=Api&c=House&a=payHouseValidation', {

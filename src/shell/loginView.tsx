@@ -6,6 +6,7 @@ import { Session } from '../api/session';
 import { argb, Colors } from '../framework/colors';
 import { Navigator, defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
+import { charCount } from '../framework/textLength';
 import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { push } from '../platform/push';
@@ -67,11 +68,11 @@ class _loginViewState extends ViewState<Record<string, never>> {
     // Trimmed once: a stray blank must neither pass the length test nor spoil the login.
     const phone = this.phoneController.text.trim();
     const code = this.codeController.text;
-    if (phone.length !== 11) {
+    if (charCount(phone) !== 11) {
       ToastWidget.showToast('手机号错误');
       return;
     }
-    if (code.length !== 6) {
+    if (charCount(code) !== 6) {
       ToastWidget.showToast('验证码错误');
       return;
     }

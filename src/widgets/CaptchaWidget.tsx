@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, Text, type ColorValue } from 'react-native';
 import { HttpApiUtils } from '../api/HttpApiUtils';
 import { ToastWidget } from '../framework/ToastWidget';
+import { charCount } from '../framework/textLength';
 import { ViewState, createView } from '../framework/ViewState';
 
 export const MOBILE_PATTERN = /^1[3456789]\d{9}$/;
@@ -12,7 +13,7 @@ export function validMobile(text: string | null | undefined): boolean {
     ToastWidget.showToast('请输入手机号');
     return false;
   }
-  if (text.length !== 11) {
+  if (charCount(text) !== 11) {
     ToastWidget.showToast('请输入11位的手机号');
     return false;
   }
