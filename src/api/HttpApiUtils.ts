@@ -3,6 +3,7 @@ import { debugPrint, maskSecret, redact } from '../framework/debug';
 import { detachedTimeout } from '../framework/timers';
 import { appConfig } from '../platform/config';
 import { isJsonMap, type JsonValue } from './json';
+import { multipartBody, type MultipartEntry } from './multipart';
 import { Restful } from './Restful';
 import { Session } from './session';
 
@@ -76,28 +77,15 @@ const SMS_LIMIT_TOASTS: Record<number, string> = {
   160040: '短信】验证码超出同模板同号码天发送上限',
 };
 
-function newBoundary(): string {
-  let tail = '';
-  while (tail.length < 24) tail += Math.floor(Math.random() * 0x100000000).toString(16);
-  return `----cenyueform${tail.slice(0, 24)}`;
-}
-
 /** Builds the multipart body by hand so field order and encoding are ours. */
 export function encodeMultipart(params: Params): { body: string; contentType: string } {
-  const fields: [string, string][] = [];
+  const fields: MultipartEntry<never>[] = [];
   for (const [name, value] of Object.entries(params)) {
     if (value === null || value === undefined) continue;
-    fields.push([name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A'), String(value)]);
+    fields.push({ name, text: String(value) });
   }
-  // A value that happened to contain the boundary would split the form.
-  let boundary = newBoundary();
-  while (fields.some(([, text]) => text.includes(boundary))) boundary = newBoundary();
-  let body = '';
-  for (const [name, text] of fields) {
-    body += `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${text}\r\n`;
-  }
-  body += `--${boundary}--\r\n`;
-  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+  const { chunks, contentType } = multipartBody(fields);
+  return { body: chunks.join(''), contentType };
 }
 
 function isJsonContentType(type: string | null): boolean {
@@ -233,7 +221,7 @@ export class HttpApiUtils {
   }
 
   /** POSTs and reads the answer within the two time-outs; rejects with `TimeoutError` or the transport's error. */
-  async exchange(url: string, headers: Record<string, string>, body: string | FormData): Promise<Exchanged> {
+  async exchange(url: string, headers: Record<string, string>, body: string | FormData | Blob): Promise<Exchanged> {
     const controller = new AbortController();
     let timedOut = false;
     const arm = (ms: number) =>

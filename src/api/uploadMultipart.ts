@@ -1,8 +1,9 @@
 import { ToastWidget } from '../framework/ToastWidget';
 import { debugPrint, maskSecret, redact } from '../framework/debug';
-import { buildUploadForm, type UploadFile, type UploadPart } from '../platform/uploadForm';
+import { buildUploadBody, type UploadFile, type UploadPart } from '../platform/uploadForm';
 import { HttpApiUtils, readAnswer, type Exchanged } from './HttpApiUtils';
 import type { JsonValue } from './json';
+import { multipartBody } from './multipart';
 import { Session } from './session';
 
 export type { UploadFile, UploadPart } from '../platform/uploadForm';
@@ -35,18 +36,27 @@ function describePart(part: UploadPart): [string, string] {
 export async function uploadMultipart(path: string, parts: UploadPart[]): Promise<JsonValue | undefined> {
   const client = HttpApiUtils.getInstance();
   const url = client.actionUrl(path);
-  let form: FormData;
+  const token = await Session.token();
+  const headers: Record<string, string> = { token };
+  let body: FormData | Blob;
   try {
-    form = await buildUploadForm(parts);
+    const built = await buildUploadBody(parts);
+    if ('form' in built) {
+      // No content type of ours: the platform adds the form's own, with its boundary.
+      body = built.form;
+    } else {
+      // Every text part as typed, byte for byte.
+      const { chunks, contentType } = multipartBody(built.parts);
+      body = new Blob(chunks);
+      headers['Content-Type'] = contentType;
+    }
   } catch {
     return failed('Error');
   }
-  const token = await Session.token();
 
   let exchanged: Exchanged;
   try {
-    // No content type of ours: the platform adds the form's own, with its boundary.
-    exchanged = await client.exchange(url, { token }, form);
+    exchanged = await client.exchange(url, headers, body);
   } catch {
     // No answer or a time-out: the customer waited for this upload, so say so.
     return failed('Error');

@@ -1,7 +1,7 @@
-import type { buildUploadForm as real } from './uploadForm';
+import type { buildUploadBody as real } from './uploadForm';
 import { formFrom } from './uploadForm.types';
 
-export type { UploadFile, UploadPart } from './uploadForm.types';
+export type { UploadBody, UploadFile, UploadPart } from './uploadForm.types';
 
 /** Test stand-in: files become Blobs of a small fixed content; `unreadable` addresses fail as a lost file would. */
 export const uploadFormFake = {
@@ -14,8 +14,9 @@ export const uploadFormFake = {
   },
 };
 
-export const buildUploadForm: typeof real = (parts) =>
-  formFrom(parts, (form, name, { uri, fileName, type }) => {
+export const buildUploadBody: typeof real = async (parts) => ({
+  form: await formFrom(parts, (form, name, { uri, fileName, type }) => {
     if (uploadFormFake.unreadable.has(uri)) throw new Error(`cannot read ${fileName}`);
     form.append(name, new Blob([uploadFormFake.contentOf(uri)], { type }), fileName);
-  });
+  }),
+});

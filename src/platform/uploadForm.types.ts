@@ -11,6 +11,22 @@ export interface UploadFile {
 /** One part of an upload: a text field (also "") or a file. */
 export type UploadPart = { name: string; text: string } | { name: string; file: UploadFile };
 
+/** A file part with its content read, for a body the app encodes itself. */
+export interface ReadFilePart {
+  name: string;
+  fileName: string;
+  type: string;
+  content: Blob;
+}
+
+/**
+ * An upload as the platform sends it: form data that its networking encodes (phones: a file
+ * part is a reference read while sending, a text part goes as typed), or the parts with every
+ * file read, for a body the app encodes itself (a browser's form data would turn each "\n" of
+ * a text part into "\r\n").
+ */
+export type UploadBody = { form: FormData } | { parts: ({ name: string; text: string } | ReadFilePart)[] };
+
 /** Form data with the parts in the order given; each platform adds a file its own way. */
 export async function formFrom(
   parts: UploadPart[],

@@ -1,13 +1,22 @@
-import { formFrom, type UploadPart } from './uploadForm.types';
+import type { ReadFilePart, UploadBody, UploadPart } from './uploadForm.types';
 
-export type { UploadFile, UploadPart } from './uploadForm.types';
+export type { UploadBody, UploadFile, UploadPart } from './uploadForm.types';
 
-/** The browser's form data for a binary upload, parts in the order given; rejects when a file cannot be read. */
-export function buildUploadForm(parts: UploadPart[]): Promise<FormData> {
-  return formFrom(parts, async (form, name, { uri, fileName, type }) => {
+/**
+ * The parts of a binary upload in the order given, each file read now; rejects when a file
+ * cannot be read. Not the browser's form data: it would send every "\n" of a text as "\r\n".
+ */
+export async function buildUploadBody(parts: UploadPart[]): Promise<UploadBody> {
+  const out: ({ name: string; text: string } | ReadFilePart)[] = [];
+  for (const part of parts) {
+    if ('text' in part) {
+      out.push(part);
+      continue;
+    }
+    const { uri, fileName, type } = part.file;
     const response = await fetch(uri);
     if (!response.ok) throw new Error(`cannot read ${fileName}`);
-    // Rewrapped so the part carries the type the back end expects, not the picker's.
-    form.append(name, new Blob([await response.blob()], { type }), fileName);
-  });
+    out.push({ name: part.name, fileName, type, content: await response.blob() });
+  }
+  return { parts: out };
 }
