@@ -1,5 +1,6 @@
 // The web build under a mouse: a drag on a list's rows pulls the list (it selects no text), the wheel
-// pages a list that overflows by a hair, and a control in a row without an action of its own works.
+// pages a list that overflows by a hair, a control in a row without an action of its own works, and a
+// sideways swipe is never the browser's back.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { fillLogin, logIn, openApp, serverLog, settleList, shot, visibleText, waitForLog, waitUntil } from './harness.mjs';
@@ -111,6 +112,17 @@ test('the push switch of the settings, in a row without an action, is not marked
   await visibleText(page, '设置成功');
   assert.equal(await toggle.isChecked(), !before);
   await shot(page, 'mouse-settings-switch');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+test('a sideways swipe that no scroller takes is not handed to the browser as a back', async () => {
+  const { page, errors, close } = await openApp();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await visible(page.getByTestId('home-banner')).waitFor();
+  // headless Chromium has no swipe navigation to drive: the page's own setting is what turns it off
+  const overscroll = await page.evaluate(() => [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX));
+  assert.deepEqual(overscroll, ['none', 'none']);
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });

@@ -36,6 +36,10 @@ function onPopState(): void {
 function install(): void {
   if (installed || typeof window === 'undefined' || !window.history) return;
   installed = true;
+  // A sideways swipe (trackpad, touch screen) that no scroller takes is the browser's back; on a
+  // carousel's first page or a pager's edge it would close a screen, and two of them leave the
+  // app. On phones such a swipe stays with the view under the finger, so the page takes none.
+  for (const root of [document.documentElement, document.body]) root.style.overscrollBehaviorX = 'none';
   window.addEventListener('popstate', onPopState);
   // An exit with no page before the app leaves the tab where it was: the next touch arms again.
   // (Chrome also lets back skip an entry pushed before the first touch; a touch makes it count.)
