@@ -87,7 +87,12 @@ test('a failed answer shows its text as a toast low on the screen, and it goes a
   await page.route((url) => url.pathname.endsWith('/index.php') && url.searchParams.get('a') === 'versions', (route) =>
     route.fulfill({ status: 500, contentType: 'text/plain; charset=utf-8', body: '服务器维护中' }),
   );
-  await (await visibleText(page, '跳过', { exact: false })).click();
+  // The toast's 2 seconds run on the page's driven clock, so a slow machine cannot let it go before it is read.
+  await page.clock.install();
+  await page.reload();
+  const skip = await visibleText(page, '跳过', { exact: false });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await skip.click();
   const toast = await visibleText(page, '服务器维护中');
   const box = await toast.boundingBox();
   const viewport = page.viewportSize();
@@ -97,6 +102,9 @@ test('a failed answer shows its text as a toast low on the screen, and it goes a
   assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) < 2, `toast at x ${box.x}`);
   assert.ok(middle > viewport.height * 0.8 && middle < viewport.height, `toast at y ${middle} of ${viewport.height}`);
   await shot(page, 'client-toast');
+  await page.clock.runFor(1900);
+  assert.ok(await page.getByText('服务器维护中').filter({ visible: true }).isVisible(), 'the toast went before 2 seconds');
+  await page.clock.runFor(200);
   await page.getByText('服务器维护中').filter({ visible: true }).waitFor({ state: 'hidden', timeout: 30000 });
   await close();
 });
