@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureRoot } from './GestureRoot';
 import { NavigatorHost, type Screen } from './navigator';
 import { OverlayHost } from './overlay';
 
@@ -12,19 +12,18 @@ export interface AppFrameProps<A extends object> {
 /** The navigator with the overlay host above every screen. */
 export function AppFrame<A extends object>({ initial }: AppFrameProps<A>): ReactNode {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <View style={styles.root}>
           <NavigatorHost initial={initial} />
           <OverlayHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   // As on phones, text is selectable only where a view says so (fields stay editable and
   // selectable): in a browser a mouse drag on a row then pulls its list instead of selecting.
   // Every text inherits it from here.

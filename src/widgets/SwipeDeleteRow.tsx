@@ -1,6 +1,5 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { HttpApiUtils, type Params } from '../api/HttpApiUtils';
 import { Colors } from '../framework/colors';
 import { scaler } from '../framework/scale';
@@ -9,6 +8,8 @@ import { device } from '../platform/device';
 import { showDeleteAlert } from './deleteAlert';
 import { PressableRow } from './PressableRow';
 import type { PagingController } from './paging';
+import { SwipePan, type SwipeDrag } from './SwipePan';
+import { swipeActionWidth, swipeOffset, swipeSettlesOpen } from './swipeRules';
 
 /** The action colour of every swipe row. */
 export const SWIPE_DELETE_RED = '#F9463F';
@@ -101,7 +102,7 @@ function DeleteIcon({ size }: { size: number }): ReactNode {
 }
 
 /** Slide and settle of one row; kept outside rendering. */
-class RowSlide {
+class RowSlide implements SwipeDrag {
   readonly x = new Animated.Value(0);
   actionWidth = 0;
   private base = 0;
@@ -110,7 +111,7 @@ class RowSlide {
   dragged = false;
 
   setRowWidth(width: number): void {
-    this.actionWidth = width / 4;
+    this.actionWidth = swipeActionWidth(width);
   }
   begin(): void {
     this.dragged = false;
@@ -120,11 +121,10 @@ class RowSlide {
     this.x.stopAnimation();
   }
   move(dx: number): void {
-    this.x.setValue(Math.min(0, Math.max(-this.actionWidth, this.base + dx)));
+    this.x.setValue(swipeOffset(this.base, dx, this.actionWidth));
   }
   end(dx: number, vx: number): void {
-    const at = this.base + dx;
-    this.settle(vx < -500 || (vx <= 500 && at < -this.actionWidth / 2));
+    this.settle(swipeSettlesOpen(this.base, dx, vx, this.actionWidth));
   }
   settle(open: boolean): void {
     this.open = open;
@@ -147,20 +147,6 @@ export function SwipeDeleteRow<T extends object>(props: SwipeDeleteRowProps<T>):
   const [width, setWidth] = useState(0);
   useEffect(() => group?.add({ close: () => slide.close(), closeOnScroll }), [group, slide, closeOnScroll]);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        // horizontal drags only: the list keeps its vertical scroll and pulls
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-10, 10])
-        .onBegin(() => slide.begin())
-        .onStart(() => slide.start())
-        .onUpdate((e) => slide.move(e.translationX))
-        .onEnd((e) => slide.end(e.translationX, e.velocityX)),
-    [slide],
-  );
-
   return (
     <View
       testID={testID}
@@ -171,7 +157,7 @@ export function SwipeDeleteRow<T extends object>(props: SwipeDeleteRowProps<T>):
         setWidth(w);
       }}
     >
-      <View style={[styles.actions, { width: width / 4 }]}>
+      <View style={[styles.actions, { width: swipeActionWidth(width) }]}>
         <Pressable
           accessibilityRole="button"
           testID={testID ? `${testID}-delete` : 'swipe-delete'}
@@ -185,22 +171,20 @@ export function SwipeDeleteRow<T extends object>(props: SwipeDeleteRowProps<T>):
           <Text style={[styles.caption, { fontSize: s.sp(12), marginTop: s.w(4) }]}>删除</Text>
         </Pressable>
       </View>
-      <GestureDetector gesture={pan}>
-        <Animated.View style={{ transform: [{ translateX: slide.x }] }}>
-          <PressableRow
-            onPress={
-              onPress &&
-              (() => {
-                if (slide.dragged) return;
-                if (slide.open) slide.close();
-                else onPress();
-              })
-            }
-          >
-            {children}
-          </PressableRow>
-        </Animated.View>
-      </GestureDetector>
+      <SwipePan drag={slide} style={{ transform: [{ translateX: slide.x }] }}>
+        <PressableRow
+          onPress={
+            onPress &&
+            (() => {
+              if (slide.dragged) return;
+              if (slide.open) slide.close();
+              else onPress();
+            })
+          }
+        >
+          {children}
+        </PressableRow>
+      </SwipePan>
     </View>
   );
 }
