@@ -17,6 +17,9 @@ import { ZNAd } from './shell/ZNAd';
 import { setLoginScreen } from './widgets/loginGate';
 import { showSimulatedSheet } from './widgets/SimulatedSheet';
 
+// What must be in place before the first screen is registered here, at start. Every other module is
+// evaluated when one of its values is first used (inline requires, metro.config.js), so a screen
+// named only inside a function, as the named route names the shell, costs nothing until it opens.
 // Each opening makes a fresh shell; only one is ever on the stack.
 Navigator.registerNamedRoute('/tab', () => ({ screen: tabPage, args: {} }));
 setLoginScreen(loginView);
