@@ -131,3 +131,55 @@ test('my campaigns: a supported campaign right after "我支持的" came to rest
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });
+
+test('a list scrolled down: a row opened right after it came to rest, and back; a drag down in the middle pulls nothing', async () => {
+  const { page, errors, close } = await openApp();
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await logIn(page, '13700004242');
+  await (await visibleText(page, '我的')).click();
+  await (await visibleText(page, '我的订单')).click();
+  await visibleText(page, '等待付款');
+  await settleList(page);
+  const list = visible(page.getByTestId('mine_orderSubView-all'));
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 1000);
+  const scroller = await list.evaluateHandle((l) => [...l.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10));
+  await page.waitForFunction((s) => s.scrollTop >= 1000, scroller);
+  await settleList(page);
+  const top = await scroller.evaluate((s) => s.scrollTop);
+
+  const row = visible(page.locator('[data-testid^="order-"]:not([data-testid$="-action"])')).nth(3);
+  const target = await row.elementHandle();
+  await page.evaluate(
+    ([s, el]) => {
+      s.dispatchEvent(new Event('scroll'));
+      el.click();
+    },
+    [scroller, target],
+  );
+  await visibleText(page, '订单详情');
+  await scroller.evaluate(async (s) => {
+    if (s.offsetParent !== null) throw new Error('the list is not covered');
+    s.dispatchEvent(new Event('scroll'));
+    // a timer set now runs after the scroll end set before it
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+  await settleList(page);
+  await visible(page.getByTestId('title-back')).click();
+  await list.waitFor();
+  await settleList(page);
+  assert.equal(await scroller.evaluate((s) => s.scrollTop), top);
+
+  const loads = postCount('Myself', 'goodsOrderList');
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 200 + i * 15);
+  await page.mouse.up();
+  await settleList(page);
+  assert.equal(postCount('Myself', 'goodsOrderList'), loads, 'a drag in the middle of the list refreshed it');
+  assert.equal(await scroller.evaluate((s) => s.scrollTop), top);
+  await shot(page, 'quick-list-drag');
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +12,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isCoveredScroll } from '../framework/coveredScroll';
 import { scaler } from '../framework/scale';
+import { ScreenContext, type ScreenHandle } from '../framework/ViewState';
 import { device } from '../platform/device';
 import { nodataPage } from './nodataPage';
 import type { FooterStatus, HeaderStatus, PagingController } from './paging';
@@ -77,6 +79,7 @@ interface Latest {
   enablePullDown: boolean;
   enablePullUp: boolean;
   controller: Pick<PagingController<unknown>, 'setPullHeader' | 'setPullFooter'>;
+  screen: ScreenHandle | undefined;
 }
 
 /** Scroll position and the web build's drag-to-pull, kept outside rendering. */
@@ -128,6 +131,8 @@ class PullTracker {
     this.content = h;
   }
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
+    // read from a list hidden under another screen, it would say the top and start a pull there on return
+    if (isCoveredScroll({ screen: this.current?.screen }, e)) return;
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     const movedDown = contentOffset.y > this.offset;
     this.offset = contentOffset.y;
@@ -150,8 +155,9 @@ export function RefresherWidget<T>(props: RefresherWidgetProps<T>): ReactNode {
   const onRefresh = props.onRefresh ?? (() => void controller.refresh());
   const onLoading = props.onLoading ?? (() => void controller.loadMore());
   const [tracker] = useState(() => new PullTracker());
+  const screen = useContext(ScreenContext);
   useEffect(() => {
-    tracker.update({ onRefresh, onLoading, enablePullDown, enablePullUp, controller });
+    tracker.update({ onRefresh, onLoading, enablePullDown, enablePullUp, controller, screen });
   });
   useEffect(() => {
     controller.startInitialRefresh();

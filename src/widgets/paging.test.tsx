@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { defineScreen } from '../framework/navigator';
+import { Navigator, defineScreen } from '../framework/navigator';
 import { ViewState } from '../framework/ViewState';
 import { flush, renderScreen } from '../../test/renderScreen';
 import { FakeBackend, fail, ok } from '../../test/fakeBackend';
@@ -37,6 +37,13 @@ class _listState extends ViewState<Record<string, never>> {
   }
 }
 const list = defineScreen('list', _listState);
+
+class _coverState extends ViewState<Record<string, never>> {
+  build() {
+    return <Text>cover</Text>;
+  }
+}
+const cover = defineScreen('cover', _coverState);
 
 const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({ name: `p${page}-${i}` }));
 
@@ -234,5 +241,27 @@ describe('paged list', () => {
     at(1500, 2000);
     await flush();
     expect(pages(r).map((p) => p.split('page=')[1])).toEqual(['1', '2', '3']);
+  });
+
+  it('takes no scroll event while a screen covers the list: back, it is where it was', async () => {
+    const backend = new FakeBackend().on('Test', 'rows', (f) => ok(rows(Number(f.page), 10)));
+    const r = await renderScreen(list, {}, { backend });
+    await flush();
+    const flat = screen.UNSAFE_getByType(FlatList);
+    const at = (y: number, height = 500) =>
+      fireEvent.scroll(flat, { nativeEvent: { contentOffset: { y }, layoutMeasurement: { width: 375, height }, contentSize: { height: 1000 } } });
+    at(0);
+    at(490);
+    await flush();
+    expect(pages(r)).toHaveLength(2);
+    // a late scroll end read from the hidden list, and one while covered
+    await act(async () => void Navigator.push(cover, {}));
+    at(0, 0);
+    at(100);
+    await act(async () => Navigator.pop());
+    // back near the end, a small scroll up is no scroll towards the end
+    at(485);
+    await flush();
+    expect(pages(r)).toHaveLength(2);
   });
 });
