@@ -132,6 +132,7 @@ class _settingPageState extends ViewState<settingPageProps> {
       '发现新版本，确定更新吗',
       '取消',
       '确定',
+      this,
     );
   }
 

@@ -4,7 +4,7 @@ import { Colors } from '../framework/colors';
 import { Overlay, type DialogHandle } from '../framework/overlay';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
-import { ViewState, createView } from '../framework/ViewState';
+import { ViewState, createView, type Owner } from '../framework/ViewState';
 import { DialogCloseIcon } from '../widgets/DialogCloseIcon';
 import { appImage } from '../widgets/appImages';
 
@@ -72,8 +72,8 @@ class _ShowJiYuDialogState extends ViewState<ShowJiYuDialogProps> {
 const ShowJiYuDialog = createView(_ShowJiYuDialogState, 'ShowJiYuDialog');
 
 /** Shows the message-of-support dialog; "完成" hands the message to `callback`, then closes. */
-export function showJiYuDialog(name: string, callback: (message: string) => void): DialogHandle {
-  return Overlay.showDialog((handle) => <ShowJiYuDialog name={name} callback={callback} handle={handle} />, { barrierDismissible: false });
+export function showJiYuDialog(name: string, callback: (message: string) => void, owner?: Owner): DialogHandle {
+  return Overlay.showDialog((handle) => <ShowJiYuDialog name={name} callback={callback} handle={handle} />, { barrierDismissible: false, owner });
 }
 
 const styles = StyleSheet.create({

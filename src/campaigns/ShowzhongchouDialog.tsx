@@ -8,7 +8,7 @@ import { debugPrint } from '../framework/debug';
 import { Overlay, type DialogHandle } from '../framework/overlay';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
-import { ViewState, createView } from '../framework/ViewState';
+import { ViewState, createView, type Owner } from '../framework/ViewState';
 import { DialogCloseIcon } from '../widgets/DialogCloseIcon';
 import { parseDecimal, shortest } from '../widgets/money';
 
@@ -148,8 +148,8 @@ class _ShowzhongchouDialogState extends ViewState<ShowzhongchouDialogProps> {
 const ShowzhongchouDialog = createView(_ShowzhongchouDialogState, 'ShowzhongchouDialog');
 
 /** Shows the support amount dialog; `callback` gets the choice once the dialog has closed. */
-export function showZhongchouDialog(callback: (choice: SupportChoice) => void): DialogHandle {
-  return Overlay.showDialog((handle) => <ShowzhongchouDialog callback={callback} handle={handle} />, { barrierDismissible: false });
+export function showZhongchouDialog(callback: (choice: SupportChoice) => void, owner?: Owner): DialogHandle {
+  return Overlay.showDialog((handle) => <ShowzhongchouDialog callback={callback} handle={handle} />, { barrierDismissible: false, owner });
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../framework/colors';
 import { Overlay, type DialogHandle } from '../framework/overlay';
 import { scaler } from '../framework/scale';
-import { ViewState, createView } from '../framework/ViewState';
+import { ViewState, createView, type Owner } from '../framework/ViewState';
 import { wechat, type WechatScene } from '../platform/wechat';
 import { appImage } from '../widgets/appImages';
 import { DialogCloseIcon } from '../widgets/DialogCloseIcon';
@@ -82,9 +82,10 @@ class _ShowzhongchousuclogState extends ViewState<ShowzhongchousuclogProps> {
 const Showzhongchousuclog = createView(_ShowzhongchousuclogState, 'Showzhongchousuclog');
 
 /** Shows the campaign-started dialog; it closes by its layer, its icon or back. */
-export function showZhongchousuclog(title: string, details: string, link: string, jpeg: string): DialogHandle {
+export function showZhongchousuclog(title: string, details: string, link: string, jpeg: string, owner?: Owner): DialogHandle {
   return Overlay.showDialog((handle) => <Showzhongchousuclog title={title} details={details} link={link} jpeg={jpeg} handle={handle} />, {
     barrierDismissible: false,
+    owner,
   });
 }
 

@@ -24,7 +24,7 @@ class _home_zhongchouzhuliState extends ViewState<Record<string, never>> {
   }
 
   private async start(): Promise<void> {
-    if (await passLoginGate()) void Navigator.of(this).push(zhongchou_payHouse, {});
+    if (await passLoginGate(this)) void Navigator.of(this).push(zhongchou_payHouse, {});
   }
 
   zhongchouzhuliItem(row: ZhongChouZHuLi, index: number): ReactNode {

@@ -119,7 +119,7 @@ class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
     this.supporting = true;
     let chosen = false;
     try {
-      if (!(await passLoginGate())) return;
+      if (!(await passLoginGate(this))) return;
       const refusal = raiseRefusal(this.raise?.is_due);
       if (refusal) {
         ToastWidget.showToast(refusal);
@@ -128,7 +128,7 @@ class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
       const handle = showZhongchouDialog((choice) => {
         chosen = true;
         this.chose(choice);
-      });
+      }, this);
       await handle.whenClosed;
     } finally {
       if (!chosen) this.supporting = false;
@@ -183,7 +183,7 @@ class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
       this.setState(() => (this.jiyu = text));
       debugPrint('jiyu', text);
       void this.sendJiyu(text);
-    });
+    }, this);
     void handle.whenClosed.then(() => {
       if (this.mounted) void this._loadData();
     });

@@ -114,7 +114,7 @@ class _zhongchou_payHouseState extends ViewState<Record<string, never>> {
       debugPrint('raiseAdd', JSON.stringify(data));
       const answer = asMap(data);
       const link = raiseShareLink(textOf(answer?.raise_id), textOf(answer?.pid));
-      const handle = showZhongchousuclog(title, details, link, jpeg.uri);
+      const handle = showZhongchousuclog(title, details, link, jpeg.uri, this);
       void handle.whenClosed.then(() => {
         if (this.mounted) Navigator.of(this).pop();
       });

@@ -55,7 +55,7 @@ export class _home_bannerVideoState extends ViewState<home_bannerVideoProps> {
   }
 
   private async onPlayTap(): Promise<void> {
-    if (!(await passLoginGate())) return;
+    if (!(await passLoginGate(this))) return;
     if (!this.mounted) return;
     this.setState(() => (this.coverShown = false));
     void this._isdao();

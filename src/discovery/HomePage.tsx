@@ -192,7 +192,7 @@ export class _HomePageState extends ViewState<HomePageProps> implements HomeTabH
             <View style={styles.block}>
               <Image source={appImage('images/homeBG.png')} resizeMode="stretch" style={styles.blockGround} />
               <HomeBanner bannerData={m.bannerData ?? []} controller={this.bannerController} />
-              <HomeShortcuts stopVideo={() => this._stopVideo()} reloadMyBuildings={() => void this._loadMyLoupanData()} />
+              <HomeShortcuts owner={this} stopVideo={() => this._stopVideo()} reloadMyBuildings={() => void this._loadMyLoupanData()} />
               <View style={[styles.hairline, { marginHorizontal: s.w(30) }]} />
               <HomeNoticeView newData={m.newData ?? []} />
               <MyBuildingsStrip height={strip} buildingList={this.myLoupanList} />

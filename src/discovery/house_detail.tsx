@@ -151,7 +151,7 @@ class _house_detailState extends ViewState<house_detailProps> {
     if (this.favouriteBusy) return;
     this.favouriteBusy = true;
     try {
-      if (!(await passLoginGate())) return;
+      if (!(await passLoginGate(this))) return;
       const remove = this.isCollection === 1;
       await HttpApiUtils.getInstance().post(remove ? '?m=Api&c=House&a=collectionDel' : '?m=Api&c=House&a=collection', {
         data: { building_id: this.props.building.buildingId ?? '' },
@@ -179,14 +179,14 @@ class _house_detailState extends ViewState<house_detailProps> {
   }
 
   private async onAllHouses(): Promise<void> {
-    if (!(await passLoginGate())) return;
+    if (!(await passLoginGate(this))) return;
     const id = wholeNumberId(this.props.building.buildingId);
     if (id === undefined) return;
     void Navigator.of(this).push(house_onlinePayHouse, { buildingId: id });
   }
 
   private async onBooking(): Promise<void> {
-    if (!(await passLoginGate())) return;
+    if (!(await passLoginGate(this))) return;
     // before the details arrive, the reference the screen was opened with stands in
     const detail = this.buildingDetail;
     const building = detail

@@ -203,23 +203,28 @@ describe('a view acts only while it owns what it acts on', () => {
     expect(alive).toBe(false);
   });
 
-  it('a covered screen opens screens and dialogs but closes none above it', async () => {
+  it('a covered screen opens and closes nothing over the screen above it; on top again it may', async () => {
     await stackOfAB();
     const a = state('A');
     await act(async () => {
       Navigator.of(a).pop();
       Navigator.of(a).popN(1);
       void Navigator.of(a).replace(page, { label: 'X' });
-    });
-    await flush();
-    expect(screen.getByText('owner B')).toBeTruthy();
-    expect(Navigator.depth).toBe(2);
-    await act(async () => {
       void Navigator.of(a).push(page, { label: 'P' });
       Overlay.showDialog(() => <Text>covered dialog</Text>, { owner: a });
     });
+    await flush();
+    expect(screen.getByText('owner B')).toBeTruthy();
+    expect(Navigator.names()).toEqual(['owner', 'owner']);
+    expect(Overlay.dialogCount).toBe(0);
+    await act(async () => Navigator.pop());
+    await flush();
+    await act(async () => {
+      Overlay.showDialog(() => <Text>own dialog</Text>, { owner: a });
+      void Navigator.of(a).push(page, { label: 'P' });
+    });
     expect(await screen.findByText('page P ticks 0')).toBeTruthy();
-    expect(screen.getByText('covered dialog')).toBeTruthy();
+    expect(screen.getByText('own dialog')).toBeTruthy();
   });
 
   it('the top screen may pop itself with a result', async () => {

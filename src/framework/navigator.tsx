@@ -104,12 +104,13 @@ export interface OwnedNavigator {
 const notOpened: Promise<string | undefined> = Promise.resolve(undefined);
 
 function ownedBy(owner: Owner): OwnedNavigator {
-  // A late answer of a closed screen opens and closes nothing; a covered screen closes no screen above it.
+  // A late answer of a closed screen opens and closes nothing; a covered screen opens and closes nothing
+  // over the screens above it, which are not its own.
   const alive = () => owner.alive;
   const onTop = () => owner.alive && owner.screen?.isTop() !== false;
   return {
-    push: (screen, args) => (alive() ? Navigator.push(screen, args) : notOpened),
-    pushNamed: (name) => (alive() ? Navigator.pushNamed(name) : notOpened),
+    push: (screen, args) => (onTop() ? Navigator.push(screen, args) : notOpened),
+    pushNamed: (name) => (onTop() ? Navigator.pushNamed(name) : notOpened),
     pop: (result) => {
       if (onTop()) Navigator.pop(result);
     },
@@ -127,8 +128,8 @@ function ownedBy(owner: Owner): OwnedNavigator {
 /** The app's one navigation stack. */
 export const Navigator = {
   /**
-   * The stack as `owner` may use it: it opens screens while the owner is alive and
-   * closes or replaces screens only while the owner's screen is on top.
+   * The stack as `owner` may use it: it opens, closes or replaces screens only while the owner's
+   * screen is on top, and replaces the whole stack only while the owner is alive.
    */
   of(owner: Owner): OwnedNavigator {
     return ownedBy(owner);

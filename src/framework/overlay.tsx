@@ -22,7 +22,7 @@ export interface DialogOptions {
   barrierColor?: string;
   /** The system back closes it (default true); otherwise back does nothing while it is open. */
   backDismissible?: boolean;
-  /** The view it is shown for: once that view has gone, the dialog does not open. */
+  /** The view it is shown for: once that view has gone, or while its screen is covered, the dialog does not open. */
   owner?: Owner;
 }
 
@@ -72,7 +72,8 @@ class OverlayStore {
   }
 
   showDialog(render: (handle: DialogHandle) => ReactNode, options: DialogOptions = {}): DialogHandle {
-    if (options.owner && !options.owner.alive) return closedHandle;
+    const owner = options.owner;
+    if (owner && !(owner.alive && owner.screen?.isTop() !== false)) return closedHandle;
     const id = this.nextId++;
     let closed = false;
     let resolveClosed!: () => void;

@@ -43,7 +43,7 @@ class _Mine_jifen_detailState extends ViewState<Mine_jifen_detailProps> {
   }
 
   private async exchange(): Promise<void> {
-    if (!(await passLoginGate())) return;
+    if (!(await passLoginGate(this))) return;
     // however the confirmation closes, the good is loaded again (its count and stock change)
     await Navigator.of(this).push(mine_jifen_querenOrder, { good: this.props.good });
     if (this.mounted) void this._loadData();

@@ -55,7 +55,7 @@ class _home_huiyuanGood_detailState extends ViewState<home_huiyuanGood_detailPro
   }
 
   private async buy(): Promise<void> {
-    if (!(await passLoginGate())) return;
+    if (!(await passLoginGate(this))) return;
     // however the confirmation closes, the goods are loaded again
     await Navigator.of(this).push(home_huiyuan_querenOder, { model: this.props.model });
     if (this.mounted) void this._loadData();

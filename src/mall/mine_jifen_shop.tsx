@@ -76,7 +76,7 @@ class _mine_jifen_shopState extends ViewState<Record<string, never>> {
   }
 
   private async openRecords(): Promise<void> {
-    if (await passLoginGate()) void Navigator.of(this).push(mine_duihuan, {});
+    if (await passLoginGate(this)) void Navigator.of(this).push(mine_duihuan, {});
   }
 
   build(): ReactNode {

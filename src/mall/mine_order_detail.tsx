@@ -36,7 +36,7 @@ class _mine_order_detailState extends ViewState<mine_order_detailProps> {
     const detail = tryRead(payload, _$OrderDetailFromJson);
     if (detail === undefined) {
       // only a lost session leads to the login; any other failure stays after the client's toast
-      if (payload === undefined && (await Session.isLog()) === false && this.mounted) void openLoginAboveFirst();
+      if (payload === undefined && (await Session.isLog()) === false && this.mounted) void openLoginAboveFirst(this);
       return;
     }
     debugPrint(payload);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../framework/colors';
 import { Overlay, type DialogHandle } from '../framework/overlay';
 import { scaler } from '../framework/scale';
-import { ViewState, createView } from '../framework/ViewState';
+import { ViewState, createView, type Owner } from '../framework/ViewState';
 
 export interface deleteAlertProps {
   /** Runs once the confirm button has closed the dialog. */
@@ -63,11 +63,11 @@ export const deleteAlert = createView(_deleteAlertState, 'deleteAlert');
  * close it: the dialog's own layer beside the card does. System back closes it
  * without the action.
  */
-export function showDeleteAlert(callback: () => void, message: string, cancelText: string, confirmText: string): DialogHandle {
+export function showDeleteAlert(callback: () => void, message: string, cancelText: string, confirmText: string, owner?: Owner): DialogHandle {
   const Dialog = deleteAlert;
   return Overlay.showDialog(
     (handle) => <Dialog callback={callback} message={message} cancelText={cancelText} confirmText={confirmText} handle={handle} />,
-    { barrierDismissible: false },
+    { barrierDismissible: false, owner },
   );
 }
 

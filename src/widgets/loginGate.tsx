@@ -6,6 +6,7 @@ import { Navigator, type Screen } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { scaler } from '../framework/scale';
 import { ToastWidget } from '../framework/ToastWidget';
+import type { Owner } from '../framework/ViewState';
 import { DialogCloseIcon } from './DialogCloseIcon';
 import { appImage } from './appImages';
 
@@ -17,15 +18,15 @@ export function setLoginScreen(screen: Screen<Record<string, never>>): void {
 }
 
 /** Opens the login screen over the current screens; resolves with its close text ("0"). */
-export function openLogin(): Promise<string | undefined> {
+export function openLogin(owner?: Owner): Promise<string | undefined> {
   if (!loginScreen) throw new Error('login screen not set');
-  return Navigator.push(loginScreen, {});
+  return owner ? Navigator.of(owner).push(loginScreen, {}) : Navigator.push(loginScreen, {});
 }
 
 /** Opens the login screen over the first screen alone (the tab shell's gate), removing the screens between. */
-export function openLoginAboveFirst(): Promise<string | undefined> {
+export function openLoginAboveFirst(owner?: Owner): Promise<string | undefined> {
   if (!loginScreen) throw new Error('login screen not set');
-  return Navigator.pushAboveFirst(loginScreen, {});
+  return owner ? Navigator.of(owner).pushAboveFirst(loginScreen, {}) : Navigator.pushAboveFirst(loginScreen, {});
 }
 
 /** Only a flag stored as false counts as logged out; a flag never stored passes. */
@@ -38,10 +39,10 @@ export async function isLoggedInStrict(): Promise<boolean> {
   return (await Session.isLog()) === true;
 }
 
-/** Gate of a member action: true to go on; logged out shows the login-required dialog. */
-export async function passLoginGate(): Promise<boolean> {
+/** Gate of a member action: true to go on; logged out shows the login-required dialog (for `owner`, when given). */
+export async function passLoginGate(owner?: Owner): Promise<boolean> {
   if (!(await isLoggedOut())) return true;
-  showLogin(() => void openLogin());
+  showLogin(() => void openLogin(owner), owner);
   return false;
 }
 
@@ -53,11 +54,11 @@ export async function passLoginGateToast(): Promise<boolean> {
 }
 
 /** The login-required dialog; "去登录" closes it, then runs `callback`. */
-export function showLogin(callback: () => void): void {
+export function showLogin(callback: () => void, owner?: Owner): void {
   // The dialog's own transparent layer takes the taps beside the card.
   Overlay.showDialog(
     (handle) => <ShowLoginDialog onGo={() => handle.closeThen(callback)} onClose={() => handle.close()} />,
-    { barrierDismissible: false },
+    { barrierDismissible: false, owner },
   );
 }
 

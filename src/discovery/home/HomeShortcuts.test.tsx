@@ -19,7 +19,7 @@ class _hostState extends ViewState<{ goods: GoodsData[] }> {
     return (
       <>
         <Text>host</Text>
-        <HomeShortcuts stopVideo={stopVideo} reloadMyBuildings={() => calls.push('reload')} />
+        <HomeShortcuts owner={this} stopVideo={stopVideo} reloadMyBuildings={() => calls.push('reload')} />
         <HomeGoodsStrip goodsData={this.props.goods} stopVideo={stopVideo} />
       </>
     );
@@ -89,6 +89,16 @@ describe('shortcut grid', () => {
     await tap('房贷计算', new FakeBackend().on('Index', 'computer', fail(1, '暂无数据')));
     expect(Navigator.names()).toEqual(['host']);
     expect(calls.filter((c) => c === 'stopVideo')).toHaveLength(2);
+  });
+
+  it('"房贷计算" answered while another screen covers the tab opens nothing over it', async () => {
+    const backend = new FakeBackend().on('Index', 'computer', ok('http://h/html/computer.html'));
+    backend.hold('Index', 'computer');
+    await tap('房贷计算', backend);
+    await act(async () => void Navigator.push(defineScreen('cover', _hostState), { goods: [] }));
+    await act(async () => backend.release('Index', 'computer'));
+    await flush();
+    expect(Navigator.names()).toEqual(['host', 'cover']);
   });
 });
 

@@ -5,6 +5,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HttpApiUtils } from '../../api/HttpApiUtils';
 import { Navigator } from '../../framework/navigator';
+import type { Owner } from '../../framework/ViewState';
 import { scaler } from '../../framework/scale';
 import { home_feedBackType } from '../../account/home_feedBackType';
 import { home_zhongchouzhuli } from '../../campaigns/home_zhongchouzhuli';
@@ -19,6 +20,8 @@ import { jisuanqipage } from '../jisuanqipage';
 export interface HomeShortcutsProps {
   stopVideo: () => void;
   reloadMyBuildings: () => void;
+  /** The tab the grid sits on: what a cell opens after a wait opens only while it is on top. */
+  owner?: Owner;
 }
 
 export const SHORTCUTS: readonly { label: string; picture: string }[] = [
@@ -33,28 +36,29 @@ export const SHORTCUTS: readonly { label: string; picture: string }[] = [
 ];
 
 /** One handler for every cell; it knows the cell only by its label. */
-export async function onShortcut(label: string, { stopVideo, reloadMyBuildings }: HomeShortcutsProps): Promise<void> {
+export async function onShortcut(label: string, { stopVideo, reloadMyBuildings, owner }: HomeShortcutsProps): Promise<void> {
   stopVideo();
+  const nav = owner ? Navigator.of(owner) : Navigator;
   switch (label) {
     case '特惠房源':
-      await Navigator.push(house_listView, { type: '1', title: '特惠房源' });
+      await nav.push(house_listView, { type: '1', title: '特惠房源' });
       reloadMyBuildings();
       return;
     case '在售楼盘':
-      await Navigator.push(house_listView, { type: '3', title: '在售楼盘' });
+      await nav.push(house_listView, { type: '3', title: '在售楼盘' });
       reloadMyBuildings();
       return;
     case '积分商城':
-      void Navigator.push(mine_jifen_shop, {});
+      void nav.push(mine_jifen_shop, {});
       return;
     case '会员专享':
-      void Navigator.push(home_huiyuanzhuangxianglist, {});
+      void nav.push(home_huiyuanzhuangxianglist, {});
       return;
     case '视频专区':
-      if (await passLoginGate()) void Navigator.push(home_videoListPage, {});
+      if (await passLoginGate(owner)) void nav.push(home_videoListPage, {});
       return;
     case '众筹买房':
-      void Navigator.push(home_zhongchouzhuli, {});
+      void nav.push(home_zhongchouzhuli, {});
       return;
     case '房贷计算': {
       const url = await HttpApiUtils.getInstance().post('?m=Api&c=Index&a=computer', {
@@ -62,11 +66,11 @@ export async function onShortcut(label: string, { stopVideo, reloadMyBuildings }
         successCallback: () => {},
         failureCallback: () => {},
       });
-      if (typeof url === 'string' && url !== '') void Navigator.push(jisuanqipage, { url });
+      if (typeof url === 'string' && url !== '') void nav.push(jisuanqipage, { url });
       return;
     }
     case '意见反馈':
-      if (await passLoginGate()) void Navigator.push(home_feedBackType, {});
+      if (await passLoginGate(owner)) void nav.push(home_feedBackType, {});
       return;
   }
 }
