@@ -29,6 +29,11 @@ export function loginUser(phone: string): DemoUser {
   return user;
 }
 
+/** The user of a phone that has logged in, for the test switches. */
+export function userByPhone(phone: string): DemoUser | undefined {
+  return byPhone.get(phone);
+}
+
 export function userById(id: string): DemoUser | undefined {
   for (const user of byPhone.values()) if (user.id === id) return user;
   return undefined;

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, clickRefused, hasVisibleText, logIn, openApp, postCount, settleList, shot, visibleText, waitUntil } from './harness.mjs';
+import { APP_ORIGIN, clickRefused, control, hasVisibleText, logIn, openApp, postCount, settleList, shot, visibleText, waitUntil } from './harness.mjs';
 
 // The wheel page frames an advert from the other name of the app's host; only the app's origin reaches
 // the demo back end, so the frame's page is served here.
@@ -54,6 +54,54 @@ test('sign in for 5 points, see them on the mine tab and on top of the statement
   await (await visibleText(page, '关闭')).click();
   await page.waitForFunction(() => !document.body.innerText.includes('积分规则'));
 
+  assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
+  await close();
+});
+
+/**
+ * The window's width, how wide the page lays itself out, and where the elements with these test ids end.
+ * A phone's browser widens its layout to a page that overflows, so the window is the one the test opened.
+ */
+async function overflow(page, testIds) {
+  const laidOut = await page.evaluate((ids) => {
+    const shown = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => e.offsetParent !== null);
+    const ends = Object.fromEntries(ids.map((id) => [id, shown(id)?.getBoundingClientRect().right ?? null]));
+    return { page: Math.max(window.innerWidth, document.documentElement.scrollWidth, document.body.scrollWidth), ends };
+  }, testIds);
+  return { width: page.viewportSize().width, ...laidOut };
+}
+
+test('a balance of thirty digits stays inside the window: the sign-in card keeps both buttons in view', async () => {
+  const { page, errors, close } = await openApp();
+  const phone = '13700005152';
+  const balance = '123456789012345678901234567890';
+  await (await visibleText(page, '跳过', { exact: false })).click();
+  await logIn(page, phone);
+  assert.deepEqual(await control('points-balance', { phone, value: balance }), { set: true, integral: balance });
+  await (await visibleText(page, '我的')).click();
+  await (await visibleText(page, '签到')).click();
+  await visibleText(page, balance);
+  await visibleText(page, '岑樾定制保温杯');
+  await settleList(page);
+  await shot(page, 'signin-long-balance');
+  const seen = await overflow(page, ['qiandao-card', 'qiandao-points', 'qiandao-sign', 'qiandao-shop']);
+  assert.ok(seen.page <= seen.width, `the page is ${seen.page} px wide in a window of ${seen.width}`);
+  for (const [id, end] of Object.entries(seen.ends)) assert.ok(end !== null && end <= seen.width, `${id} ends at ${end}`);
+  const card = seen.ends['qiandao-card'];
+  assert.ok(seen.ends['qiandao-points'] < seen.ends['qiandao-sign'] && seen.ends['qiandao-shop'] <= card, JSON.stringify(seen));
+  await (await visibleText(page, '立即签到')).click();
+  await visibleText(page, '签到成功');
+  await visibleText(page, '123456789012345678901234567895');
+
+  // the mine tab's balance stays inside its third of the card
+  await visible(page.getByTestId('title-back')).click();
+  const onMine = await visibleText(page, '123456789012345678901234567895');
+  const grid = await visible(page.getByTestId('mine-grid')).boundingBox();
+  const value = await onMine.boundingBox();
+  await shot(page, 'mine-long-balance');
+  assert.ok(value.x >= grid.x + (grid.width * 2) / 3 - 1 && value.x + value.width <= grid.x + grid.width + 1, JSON.stringify({ grid, value }));
+  const mine = await overflow(page, []);
+  assert.ok(mine.page <= mine.width, `the mine tab is ${mine.page} px wide in a window of ${mine.width}`);
   assert.deepEqual(errors.filter((e) => e.startsWith('pageerror')), []);
   await close();
 });

@@ -18,8 +18,8 @@ import {
   type DemoPointsGoods,
 } from '../data/points';
 import { picture } from '../pictures';
-import { action, charCount, fail, ok, pageOf, type JsonValue } from '../registry';
-import { isEnvelope, requireUser } from '../state';
+import { action, charCount, control, fail, ok, pageOf, type JsonValue } from '../registry';
+import { isEnvelope, requireUser, userByPhone } from '../state';
 
 action('Order', 'forRecord', (ctx) => {
   const user = requireUser(ctx);
@@ -191,7 +191,8 @@ action('Myself', 'integralSign', (ctx) => {
   if (points.signedOn === today()) return fail(1, '今天已签到过');
   points.signedOn = today();
   const profile = profileOf(user);
-  profile.integral = String(Number(profile.integral) + 5);
+  // whole numbers of any length: the balance switch sets long ones
+  profile.integral = String(BigInt(profile.integral) + BigInt(5));
   addStatementEntry(user, '每日签到', '1', '5');
   return ok(null, '签到成功');
 });
@@ -206,4 +207,13 @@ action('Interface', 'wheelDraw', (ctx) => {
   const goodsName = WHEEL_PRIZES[spins++ % WHEEL_PRIZES.length];
   const prize = addPrize(user, { goodsName, picture: `prize_wheel_${spins % WHEEL_PRIZES.length}`, addtime: nowText(), stutas: '1', isReceive: '2' });
   return ok({ wheel_obtain_id: prize.id, integral_goods_name: prize.goodsName });
+});
+
+// A balance of any length, to see how long numbers are laid out: /demo/points-balance?phone=…&value=…
+control('points-balance', (query): JsonValue => {
+  const user = userByPhone(query.phone ?? '');
+  const value = query.value ?? '';
+  if (!user || !/^\d+$/.test(value)) return { set: false };
+  profileOf(user).integral = value;
+  return { set: true, integral: value };
 });

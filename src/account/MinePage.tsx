@@ -21,6 +21,7 @@ import { mine_rengouorder } from '../purchase/mine_rengouorder';
 import { appImage } from '../widgets/appImages';
 import { openLogin } from '../widgets/loginGate';
 import { StatusStrip } from '../widgets/TitleBar';
+import { fittedSize } from '../widgets/rowText';
 import { huiYuanZhongXin } from './huiYuanZhongXin';
 import { mine_changeMessage } from './mine_changeMessage';
 import { MineModel } from './MineModel';
@@ -155,7 +156,7 @@ class _MinePageState extends ViewState<MinePageProps> implements MineTabHandle {
     return (
       <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.cell}>
         <Text style={[styles.cellLabel, { fontSize: s.sp(13) }]}>{label}</Text>
-        <Text style={[styles.cellValue, { fontSize: s.sp(17), marginTop: s.h(10) }]}>{value}</Text>
+        <Text style={[styles.cellValue, { fontSize: s.sp(fittedSize(value, 17, 11, 11)), marginTop: s.h(10) }]}>{value}</Text>
       </Pressable>
     );
   }
@@ -288,7 +289,8 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellLabel: { color: '#666666' },
-  cellValue: { color: '#333333', fontWeight: 'bold' },
+  // a long balance shrinks, then wraps inside its third of the card
+  cellValue: { color: '#333333', fontWeight: 'bold', alignSelf: 'stretch', textAlign: 'center' },
   rows: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   row: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { appImage } from '../widgets/appImages';
 import { LinearGradientButton } from '../widgets/LinearGradientButton';
+import { fittedSize, rowText } from '../widgets/rowText';
 import { TitleBar } from '../widgets/TitleBar';
 import { textOf } from './goodsCommon';
 import { _$JiFenGoodFromJson, type JiFenGood } from './JiFenGood';
@@ -114,6 +115,7 @@ class _mine_qiandaoState extends ViewState<Record<string, never>> {
 
   build(): ReactNode {
     const s = scaler();
+    const points = textOf(this.signData, 'user_integral');
     return (
       <View style={styles.fill} testID="mine_qiandao">
         <TitleBar title="签到领积分" />
@@ -139,13 +141,13 @@ class _mine_qiandaoState extends ViewState<Record<string, never>> {
             imageStyle={{ borderRadius: s.w(8) }}
             testID="qiandao-card"
           >
-            <View>
+            {/* the balance takes what the buttons leave: a long one shrinks, then wraps */}
+            <View style={[styles.gap, rowText.value, { marginRight: s.w(10) }]}>
               <Text style={[styles.cardLabel, { fontSize: s.sp(13) }]}>我的积分</Text>
-              <Text style={[styles.points, { fontSize: s.sp(26), marginTop: s.w(4) }]} testID="qiandao-points">
-                {textOf(this.signData, 'user_integral')}
+              <Text style={[styles.points, { fontSize: s.sp(fittedSize(points, 26, 9, 13)), marginTop: s.w(4) }]} testID="qiandao-points">
+                {points}
               </Text>
             </View>
-            <View style={styles.gap} />
             {cardButton(this.label, ['#FFD54F', '#FF9800'], () => void this.sign(), 'qiandao-sign')}
             <View style={{ width: s.w(16) }} />
             {cardButton('积分商城', ['#5B8CFF', '#9B5CFF'], this.openShop, 'qiandao-shop')}
