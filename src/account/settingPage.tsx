@@ -21,6 +21,7 @@ import { showDeleteAlert } from '../widgets/deleteAlert';
 import { openLogin } from '../widgets/loginGate';
 import { PressableRow } from '../widgets/PressableRow';
 import { TitleBar } from '../widgets/TitleBar';
+import { rowText } from '../widgets/rowText';
 import type { MineModel } from './MineModel';
 
 const UNITS = ['B', 'K', 'M', 'G'];
@@ -46,10 +47,10 @@ export interface settingPageProps {
 /** One settings row: the title at the left, the value at the right. */
 export function listItem2(title: string, value: ReactNode, onPress?: () => void): ReactNode {
   const s = scaler();
-  const right = typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value;
+  const right = typeof value === 'string' ? <Text style={[styles.value, rowText.value, { marginLeft: s.w(15) }]}>{value}</Text> : value;
   return (
     <PressableRow key={title} onPress={onPress} style={[styles.row, { height: s.h(63), paddingLeft: s.w(16), paddingRight: s.w(16) }]}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, rowText.label]}>{title}</Text>
       {right}
     </PressableRow>
   );

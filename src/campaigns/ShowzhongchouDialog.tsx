@@ -11,6 +11,7 @@ import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState, createView, type Owner } from '../framework/ViewState';
 import { DialogCloseIcon } from '../widgets/DialogCloseIcon';
 import { parseDecimal, shortest } from '../widgets/money';
+import { rowText } from '../widgets/rowText';
 
 /** The amount as typed and the points as "N.0". */
 export type SupportChoice = [amount: string, points: string];
@@ -129,7 +130,7 @@ class _ShowzhongchouDialogState extends ViewState<ShowzhongchouDialogProps> {
               <Text style={[styles.label, { fontSize: s.sp(14), marginRight: s.w(10) }]}>积分</Text>
               <TextInput testID="support-points" value={this.points} onChangeText={(text) => this.setState(() => (this.points = text))} style={entry} />
             </View>
-            <Text style={[styles.balance, { fontSize: s.sp(11) }]}>{`您有${this.model.user_integral}个积分可用`}</Text>
+            <Text style={[styles.balance, rowText.value, { fontSize: s.sp(11), marginLeft: s.w(8) }]}>{`您有${this.model.user_integral}个积分可用`}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -164,6 +165,6 @@ const styles = StyleSheet.create({
   // no browser focus ring on the web build: the border is the field's frame
   entry: { borderWidth: 1, borderColor: '#BFBCBB', padding: 0, color: '#333333', textAlign: 'center', outlineStyle: 'solid', outlineWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
-  balance: { color: '#F7B551' },
+  balance: { color: '#F7B551', textAlign: 'right' },
   pay: { alignSelf: 'center', backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
 });

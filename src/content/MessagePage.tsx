@@ -10,6 +10,7 @@ import { ViewState, createView } from '../framework/ViewState';
 import { kefuPage } from '../account/kefuPage';
 import { xiTongMessage } from './xiTongMessage';
 import { appImage } from '../widgets/appImages';
+import { rowText } from '../widgets/rowText';
 import { TitleBar } from '../widgets/TitleBar';
 
 /** What the tab shell may ask of the message tab's state: `initState` again reloads both rows. */
@@ -121,7 +122,7 @@ class _MessagePageState extends ViewState<MessagePageProps> implements MessageTa
             {subtitle}
           </Text>
         </View>
-        <Text style={[styles.time, { fontSize: s.sp(10) }]}>{time}</Text>
+        <Text style={[styles.time, rowText.label, { fontSize: s.sp(10), marginLeft: s.w(8) }]}>{time}</Text>
       </Pressable>
     );
   }

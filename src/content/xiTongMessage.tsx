@@ -17,6 +17,7 @@ import { mine_rengouDetail } from '../purchase/mine_rengouDetail';
 import { ERROR_PICTURE } from '../widgets/appImages';
 import { PagingController, pagedPost } from '../widgets/paging';
 import { RefresherWidget } from '../widgets/RefresherWidget';
+import { rowText } from '../widgets/rowText';
 import { SwipeDeleteRow, SwipeGroup } from '../widgets/SwipeDeleteRow';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -87,11 +88,11 @@ class _xiTongMessageState extends ViewState<xiTongMessageProps> {
         />
         <View style={{ marginLeft: s.w(12), width: s.w(260) }}>
           <View style={styles.between}>
-            <Text style={[styles.name, { fontSize: s.sp(16) }]}>{`${name === '' ? '岑樾地产' : name}:`}</Text>
-            <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{text(m, 'addtime')}</Text>
+            <Text style={[styles.name, rowText.value, { fontSize: s.sp(16) }]}>{`${name === '' ? '岑樾地产' : name}:`}</Text>
+            <Text style={[styles.grey, rowText.label, { fontSize: s.sp(12), marginLeft: s.w(8) }]}>{text(m, 'addtime')}</Text>
           </View>
           <View style={[styles.textLine, { marginTop: s.w(6) }]}>
-            <Text style={[styles.grey, styles.shrink, { fontSize: s.sp(12) }]}>{text(m, 'user_message_info')}</Text>
+            <Text style={[styles.grey, rowText.value, { fontSize: s.sp(12) }]}>{text(m, 'user_message_info')}</Text>
             {text(m, 'is_read') === '1' ? null : (
               <View
                 testID="message-unread"
@@ -142,7 +143,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   textLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  shrink: { flexShrink: 1 },
   name: { color: '#333333' },
   grey: { color: '#999999' },
 });

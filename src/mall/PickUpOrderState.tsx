@@ -6,6 +6,7 @@ import { asMap, type JsonMap } from '../api/json';
 import { LogUtil } from '../framework/LogUtil';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
+import { rowText } from '../widgets/rowText';
 import { Address, checkPickUp } from './goodsCommon';
 
 export abstract class PickUpOrderState<P extends object> extends ViewState<P> {
@@ -47,7 +48,7 @@ export abstract class PickUpOrderState<P extends object> extends ViewState<P> {
     const s = scaler();
     return (
       <View style={[styles.line, { height: s.w(48), paddingHorizontal: padding }]}>
-        <Text style={[styles.label, { fontSize: s.sp(14), width: s.w(70) }]}>{label}</Text>
+        <Text style={[styles.label, rowText.label, { fontSize: s.sp(14), width: s.w(70) }]}>{label}</Text>
         <TextInput
           value={this[key]}
           onChangeText={(t) => this.setState(() => (this[key] = t))}
@@ -66,8 +67,8 @@ export abstract class PickUpOrderState<P extends object> extends ViewState<P> {
     const s = scaler();
     const pair = (label: string, value: string, lines?: number) => (
       <View style={[styles.pair, { paddingVertical: s.w(10), paddingHorizontal: padding }]}>
-        <Text style={[styles.label, { fontSize: s.sp(14), width: s.w(70) }]}>{label}</Text>
-        <Text numberOfLines={lines} style={[styles.value, { fontSize: s.sp(14) }]}>
+        <Text style={[styles.label, rowText.label, { fontSize: s.sp(14), width: s.w(70) }]}>{label}</Text>
+        <Text numberOfLines={lines} style={[styles.value, rowText.value, { fontSize: s.sp(14) }]}>
           {value}
         </Text>
       </View>
@@ -84,7 +85,7 @@ export abstract class PickUpOrderState<P extends object> extends ViewState<P> {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   label: { color: '#333333' },
-  input: { flex: 1, color: '#333333', paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, color: '#333333', paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   pair: { flexDirection: 'row' },
   value: { flex: 1, color: '#666666' },
 });

@@ -74,14 +74,14 @@ class _home_huiyuan_querenOderState extends PickUpOrderState<home_huiyuan_queren
             <Text style={[styles.grey, { fontSize: s.sp(12), marginTop: s.w(6) }]}>规格：500ml</Text>
           </View>
           <View style={styles.goodsRight}>
-            <Text style={[styles.goodsName, { fontSize: s.sp(14) }]}>{`¥${m.memberPrice ?? ''}`}</Text>
+            <Text style={[styles.goodsName, styles.price, { fontSize: s.sp(14) }]}>{`¥${m.memberPrice ?? ''}`}</Text>
             <Text style={[styles.grey, { fontSize: s.sp(12), marginTop: s.w(6) }]}>共1件</Text>
           </View>
         </View>
         {this.shopLines(textOf(goodsData, 'goods_address'), textOf(goodsData, 'shop_phone'))}
         <View style={[styles.totals, { paddingVertical: s.w(12) }]}>
-          <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{`商品总价：¥${m.goodsPrice ?? ''}`}</Text>
-          <Text style={[styles.total, { fontSize: s.sp(14), marginTop: s.w(6) }]}>
+          <Text style={[styles.grey, styles.price, { fontSize: s.sp(12) }]}>{`商品总价：¥${m.goodsPrice ?? ''}`}</Text>
+          <Text style={[styles.total, styles.price, { fontSize: s.sp(14), marginTop: s.w(6) }]}>
             实付款：<Text style={styles.red}>{`¥${m.memberPrice ?? ''}`}</Text>
           </Text>
         </View>
@@ -117,10 +117,12 @@ const styles = StyleSheet.create({
   band: { backgroundColor: '#F5F5F5' },
   goods: { flexDirection: 'row', alignItems: 'flex-start' },
   goodsMiddle: { flex: 1 },
-  goodsRight: { alignItems: 'flex-end' },
+  // a long price wraps in its part of the row, the name keeps the rest
+  goodsRight: { alignItems: 'flex-end', flexShrink: 1, minWidth: 0, maxWidth: '40%' },
+  price: { textAlign: 'right' },
   goodsName: { color: '#222222' },
   grey: { color: '#999999' },
-  totals: { alignItems: 'flex-end' },
+  totals: { alignItems: 'stretch' },
   total: { color: '#333333' },
   red: { color: Colors.brand },
   button: { backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,7 @@ import { ViewState } from '../framework/ViewState';
 import { NetworkImage } from '../platform/NetworkImage';
 import { ERROR_PICTURE } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
+import { rowText } from '../widgets/rowText';
 import { DuihuanDetail, _$DuihuanDetailFromJson } from './DuihuanDetail';
 import type { DuiHuanJILu } from './DuiHuanJILu';
 
@@ -48,8 +49,8 @@ class _mine_duihuan_detailState extends ViewState<mine_duihuan_detailProps> {
     const line = (text: string) => <Text style={[styles.grey, { fontSize: s.sp(13), marginBottom: s.w(8) }]}>{text}</Text>;
     const pair = (label: string, value: string) => (
       <View style={[styles.pair, { marginBottom: s.w(8) }]}>
-        <Text style={[styles.grey, { fontSize: s.sp(13) }]}>{label}</Text>
-        <Text style={[styles.grey, { fontSize: s.sp(13) }]}>{value}</Text>
+        <Text style={[styles.grey, rowText.label, { fontSize: s.sp(13) }]}>{label}</Text>
+        <Text style={[styles.grey, styles.right, rowText.value, { fontSize: s.sp(13), marginLeft: s.w(15) }]}>{value}</Text>
       </View>
     );
     return (
@@ -73,8 +74,8 @@ class _mine_duihuan_detailState extends ViewState<mine_duihuan_detailProps> {
                 {d.integral_goods_name}
               </Text>
               <View style={styles.pair}>
-                <Text style={[styles.red, { fontSize: s.sp(14) }]}>{`${d.integral_goods_price}积分`}</Text>
-                <Text style={[styles.grey, { fontSize: s.sp(13) }]}>x1</Text>
+                <Text style={[styles.red, rowText.value, { fontSize: s.sp(14) }]}>{`${d.integral_goods_price}积分`}</Text>
+                <Text style={[styles.grey, rowText.label, { fontSize: s.sp(13), marginLeft: s.w(8) }]}>x1</Text>
               </View>
             </View>
           </View>
@@ -107,6 +108,7 @@ const styles = StyleSheet.create({
   dark: { color: '#333333' },
   red: { color: '#FC2C3C' },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  right: { textAlign: 'right' },
   goods: { flexDirection: 'row', alignItems: 'center' },
   goodsText: { flex: 1, justifyContent: 'space-between', paddingVertical: 4 },
 });

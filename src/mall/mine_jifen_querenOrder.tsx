@@ -77,7 +77,7 @@ class _mine_jifen_querenOrderState extends PickUpOrderState<mine_jifen_querenOrd
             {g.integral_goods_name ?? ''}
           </Text>
           <View style={styles.goodsRight}>
-            <Text style={[styles.points, { fontSize: s.sp(14) }]}>{`${g.integral_goods_price ?? ''}积分`}</Text>
+            <Text style={[styles.points, styles.price, { fontSize: s.sp(14) }]}>{`${g.integral_goods_price ?? ''}积分`}</Text>
             <Text style={[styles.grey, { fontSize: s.sp(12), marginTop: s.w(6) }]}>共1件</Text>
           </View>
         </View>
@@ -111,8 +111,10 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   band: { backgroundColor: '#F5F5F5' },
   goods: { flexDirection: 'row', alignItems: 'flex-start' },
-  goodsName: { flex: 1, color: '#222222' },
-  goodsRight: { alignItems: 'flex-end' },
+  goodsName: { flex: 1, minWidth: 0, color: '#222222' },
+  // a long price wraps in its part of the row, the name keeps the rest
+  goodsRight: { alignItems: 'flex-end', flexShrink: 1, minWidth: 0, maxWidth: '40%' },
+  price: { textAlign: 'right' },
   points: { color: '#1FC8B4' },
   grey: { color: '#999999' },
   button: { alignSelf: 'center', backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },

@@ -11,6 +11,7 @@ import { NetworkImage } from '../platform/NetworkImage';
 import { ERROR_PICTURE } from '../widgets/appImages';
 import { openLoginAboveFirst } from '../widgets/loginGate';
 import { TitleBar } from '../widgets/TitleBar';
+import { rowText } from '../widgets/rowText';
 import type { MineOrderModel } from './MineOrderModel';
 import { OrderDetail, _$OrderDetailFromJson } from './OrderDetail';
 
@@ -51,16 +52,16 @@ class _mine_order_detailState extends ViewState<mine_order_detailProps> {
     const heading = (text: string) => <Text style={[styles.heading, { fontSize: s.sp(15), paddingVertical: s.w(12) }]}>{text}</Text>;
     const line = (label: string, value: string) => (
       <View style={[styles.row, { marginBottom: s.w(10) }]}>
-        <Text style={[styles.grey, { fontSize: s.sp(13), width: s.w(80) }]}>{label}</Text>
-        <Text style={[styles.dark, styles.fill, { fontSize: s.sp(13) }]}>{value}</Text>
+        <Text style={[styles.grey, rowText.label, { fontSize: s.sp(13), width: s.w(80) }]}>{label}</Text>
+        <Text style={[styles.dark, styles.fill, rowText.value, { fontSize: s.sp(13) }]}>{value}</Text>
       </View>
     );
     return (
       <View>
         {heading('收货人信息')}
         <View style={[styles.row, { marginBottom: s.w(12) }]}>
-          <Text style={[styles.dark, { fontSize: s.sp(14) }]}>{d.name}</Text>
-          <Text style={[styles.dark, { fontSize: s.sp(14), marginLeft: s.w(20) }]}>{d.phone}</Text>
+          <Text style={[styles.dark, rowText.value, { fontSize: s.sp(14) }]}>{d.name}</Text>
+          <Text style={[styles.dark, rowText.value, { fontSize: s.sp(14), marginLeft: s.w(20) }]}>{d.phone}</Text>
         </View>
         <View style={[styles.band, { height: s.w(10), marginHorizontal: -s.w(15) }]} />
         {heading('订单信息')}
@@ -70,14 +71,14 @@ class _mine_order_detailState extends ViewState<mine_order_detailProps> {
             errorPicture={ERROR_PICTURE}
             style={{ width: s.w(60), height: s.w(60) }}
           />
-          <View style={[styles.fill, { marginLeft: s.w(10) }]}>
+          <View style={[styles.fill, rowText.value, { marginLeft: s.w(10) }]}>
             <Text numberOfLines={2} style={[styles.dark, { fontSize: s.sp(14) }]}>
               {d.goods_name}
             </Text>
             <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{''}</Text>
           </View>
-          <View style={[styles.end, { marginLeft: s.w(10) }]}>
-            <Text style={[styles.dark, { fontSize: s.sp(14) }]}>{`¥${d.goods_price}`}</Text>
+          <View style={[styles.end, rowText.value, styles.price, { marginLeft: s.w(10) }]}>
+            <Text style={[styles.dark, styles.right, { fontSize: s.sp(14) }]}>{`¥${d.goods_price}`}</Text>
             <Text style={[styles.grey, { fontSize: s.sp(12), marginTop: s.w(4) }]}>共1件</Text>
           </View>
         </View>
@@ -87,8 +88,8 @@ class _mine_order_detailState extends ViewState<mine_order_detailProps> {
         {line('领取地址', d.address)}
         <Text style={[styles.grey, styles.right, { fontSize: s.sp(12), marginTop: s.w(6) }]}>{`商品总价：¥${d.goods_price}`}</Text>
         <View style={[styles.rowEnd, { marginTop: s.w(6) }]}>
-          <Text style={[styles.dark, { fontSize: s.sp(14) }]}>实付款：</Text>
-          <Text style={[styles.red, { fontSize: s.sp(15) }]}>{`¥${d.pay_price}`}</Text>
+          <Text style={[styles.dark, rowText.label, { fontSize: s.sp(14) }]}>实付款：</Text>
+          <Text style={[styles.red, styles.right, rowText.value, { fontSize: s.sp(15) }]}>{`¥${d.pay_price}`}</Text>
         </View>
       </View>
     );
@@ -119,6 +120,8 @@ const styles = StyleSheet.create({
   rowEnd: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   end: { alignItems: 'flex-end' },
   right: { textAlign: 'right' },
+  // a long price wraps in its part of the goods row, the name keeps the rest
+  price: { maxWidth: '40%' },
   dark: { color: '#333333' },
   grey: { color: '#999999' },
   red: { color: '#FC2C3C' },

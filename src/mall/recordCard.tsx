@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaler } from '../framework/scale';
 import { NetworkImage } from '../platform/NetworkImage';
 import { ERROR_PICTURE } from '../widgets/appImages';
+import { rowText } from '../widgets/rowText';
 
 /** "2" is the one value that means not yet collected; anything else, missing included, counts as collected. */
 export function collectedLabel(value: string | undefined): { text: '未领取' | '已领取'; color: string } {
@@ -45,8 +46,10 @@ export function RecordCard({ time, img, name, left, leftDark, collected, recycli
               {name}
             </Text>
             <View style={styles.line}>
-              <Text style={[leftDark ? styles.dark : styles.grey, { fontSize: s.sp(13) }]}>{left}</Text>
-              <Text style={{ color: label.color, fontSize: s.sp(13) }}>{label.text}</Text>
+              <Text numberOfLines={1} style={[leftDark ? styles.dark : styles.grey, rowText.value, { fontSize: s.sp(13) }]}>
+                {left}
+              </Text>
+              <Text style={[rowText.label, { color: label.color, fontSize: s.sp(13), marginLeft: s.w(8) }]}>{label.text}</Text>
             </View>
           </View>
         </View>

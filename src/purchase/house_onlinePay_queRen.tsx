@@ -10,6 +10,7 @@ import { ToastWidget } from '../framework/ToastWidget';
 import { ViewState } from '../framework/ViewState';
 import { appImage } from '../widgets/appImages';
 import { TitleBar } from '../widgets/TitleBar';
+import { rowText } from '../widgets/rowText';
 import { RenGou } from './RenGou';
 import { chooseIsuse } from './chooseIsuse';
 import { orderIdOf } from './orderId';
@@ -119,8 +120,8 @@ class _house_onlinePay_queRenState extends ViewState<house_onlinePay_queRenProps
     const s = scaler();
     return (
       <View key={label} style={[styles.row, { minHeight: s.w(44), paddingHorizontal: s.w(15) }]}>
-        <Text style={[styles.label, { fontSize: s.sp(14) }]}>{label}</Text>
-        <Text style={[styles.value, { fontSize: s.sp(14) }]}>{value ?? ''}</Text>
+        <Text style={[styles.label, rowText.label, { fontSize: s.sp(14) }]}>{label}</Text>
+        <Text style={[styles.value, rowText.value, { fontSize: s.sp(14), marginLeft: s.w(15) }]}>{value ?? ''}</Text>
       </View>
     );
   }
@@ -135,9 +136,9 @@ class _house_onlinePay_queRenState extends ViewState<house_onlinePay_queRenProps
         onPress={() => this.onDeductionRow(label)}
         style={[styles.row, { minHeight: s.w(44), paddingHorizontal: s.w(15) }]}
       >
-        <Text style={[styles.label, { fontSize: s.sp(14) }]}>{label}</Text>
-        <View style={styles.tappableValue}>
-          <Text style={[styles.value, { fontSize: s.sp(14) }]}>{value}</Text>
+        <Text style={[styles.label, rowText.label, { fontSize: s.sp(14) }]}>{label}</Text>
+        <View style={[styles.tappableValue, rowText.value, { marginLeft: s.w(15) }]}>
+          <Text style={[styles.value, rowText.value, { fontSize: s.sp(14) }]}>{value}</Text>
           <Image source={appImage('images/home_gonggao_rightIcon.png')} style={{ width: s.w(8), height: s.w(14), marginLeft: s.w(6) }} />
         </View>
       </Pressable>

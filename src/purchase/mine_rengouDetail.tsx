@@ -8,6 +8,7 @@ import { defineScreen } from '../framework/navigator';
 import { scaler } from '../framework/scale';
 import { ViewState } from '../framework/ViewState';
 import { TitleBar } from '../widgets/TitleBar';
+import { rowText } from '../widgets/rowText';
 import { RenGouDetailModel, type RenGouOrder } from './RenGouModels';
 
 export interface mine_rengouDetailProps {
@@ -80,8 +81,8 @@ class _mine_rengouDetailState extends ViewState<mine_rengouDetailProps> {
               {g > 0 ? <View style={[styles.band, { height: s.w(10) }]} /> : null}
               {rows.map(([label, value]) => (
                 <View key={label} style={[styles.row, { height: s.w(44), paddingHorizontal: s.w(15) }]} testID={`detail-${label}`}>
-                  <Text style={[styles.label, { fontSize: s.sp(14) }]}>{label}</Text>
-                  <Text numberOfLines={1} style={[styles.value, { fontSize: s.sp(14), marginLeft: s.w(15) }]}>
+                  <Text style={[styles.label, rowText.label, { fontSize: s.sp(14) }]}>{label}</Text>
+                  <Text numberOfLines={1} style={[styles.value, rowText.value, { fontSize: s.sp(14), marginLeft: s.w(15) }]}>
                     {value}
                   </Text>
                 </View>

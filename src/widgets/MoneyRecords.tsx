@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../framework/colors';
 import { scaler } from '../framework/scale';
+import { rowText } from './rowText';
 
 const DARK = '#131313';
 const RED = '#D92728';
@@ -45,14 +46,14 @@ export function MoneyRecord({ title, amount, amountGrey, below, belowRight }: Mo
   return (
     <View style={[styles.row, { paddingHorizontal: s.w(15), paddingVertical: s.w(12) }]}>
       <View style={styles.line}>
-        <Text style={[styles.title, { fontSize: s.sp(15) }]} numberOfLines={1}>
+        <Text style={[styles.title, rowText.value, { fontSize: s.sp(15) }]} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={[amountGrey ? styles.grey : styles.red, { fontSize: s.sp(16) }]}>{amount}</Text>
+        <Text style={[amountGrey ? styles.grey : styles.red, styles.amount, rowText.value, { fontSize: s.sp(16), marginLeft: s.w(10) }]}>{amount}</Text>
       </View>
       <View style={[styles.line, { marginTop: s.w(6) }]}>
-        <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{below}</Text>
-        {belowRight !== undefined ? <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{belowRight}</Text> : null}
+        <Text style={[styles.grey, rowText.value, { fontSize: s.sp(12) }]}>{below}</Text>
+        {belowRight !== undefined ? <Text style={[styles.grey, rowText.label, { fontSize: s.sp(12), marginLeft: s.w(10) }]}>{belowRight}</Text> : null}
       </View>
     </View>
   );
@@ -65,6 +66,8 @@ const styles = StyleSheet.create({
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { flex: 1, color: DARK },
+  // a long amount wraps in its half of the row
+  amount: { maxWidth: '50%', textAlign: 'right' },
   red: { color: RED },
   grey: { color: GREY },
 });
