@@ -18,6 +18,7 @@ import { parseDecimal } from '../widgets/money';
 import { PhotpGalleryPage } from '../widgets/PhotpGalleryPage';
 import { showShareView } from '../widgets/showShareView';
 import { TitleBar } from '../widgets/TitleBar';
+import { rowText } from '../widgets/rowText';
 import { raiseShareLink } from './raiseLink';
 import { raiseRefusal, raiseStatus } from './raiseStatus';
 import type { RaiseHelpData } from './RaiseHelpData';
@@ -206,13 +207,13 @@ class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
     return (
       <View key={key} style={[styles.helper, { paddingVertical: s.w(12) }]} testID="supporter-row">
         <View style={styles.between}>
-          <View style={styles.row}>
+          <View style={[styles.row, rowText.value]}>
             <NetworkImage uri={r.user_headimg} style={{ width: s.w(36), height: s.w(36), borderRadius: s.w(18), backgroundColor: Colors.white }} />
-            <Text style={[styles.dark, { fontSize: s.sp(14), marginLeft: s.w(8) }]}>{r.user_name}</Text>
+            <Text style={[styles.dark, rowText.value, { fontSize: s.sp(14), marginLeft: s.w(8) }]}>{r.user_name}</Text>
           </View>
-          <View style={styles.row}>
-            <Text style={[styles.grey, { fontSize: s.sp(13) }]}>{'支持金额    '}</Text>
-            <Text numberOfLines={2} style={[styles.red, { fontSize: s.sp(13), textAlign: 'right' }]}>{`￥${r.raise_help_price}\n${r.raise_help_integral}积分`}</Text>
+          <View style={[styles.row, styles.amounts, rowText.value, { marginLeft: s.w(8) }]}>
+            <Text style={[styles.grey, rowText.label, { fontSize: s.sp(13) }]}>{'支持金额    '}</Text>
+            <Text numberOfLines={2} style={[styles.red, rowText.value, { fontSize: s.sp(13), textAlign: 'right' }]}>{`￥${r.raise_help_price}\n${r.raise_help_integral}积分`}</Text>
           </View>
         </View>
         {r.remarks !== '' ? (
@@ -221,8 +222,8 @@ class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
           </Text>
         ) : null}
         <View style={[styles.between, { marginTop: r.remarks === '' ? s.w(6) : 0 }]}>
-          <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{`电话：${r.user_account}`}</Text>
-          <Text style={[styles.grey, { fontSize: s.sp(12) }]}>{r.pay_time}</Text>
+          <Text style={[styles.grey, rowText.value, { fontSize: s.sp(12) }]}>{`电话：${r.user_account}`}</Text>
+          <Text style={[styles.grey, rowText.label, { fontSize: s.sp(12), marginLeft: s.w(8) }]}>{r.pay_time}</Text>
         </View>
       </View>
     );
@@ -255,10 +256,10 @@ class _zhongchou_detailState extends ViewState<zhongchou_detailProps> {
           <View style={[styles.block, { padding: s.w(15) }]}>
             <View style={styles.row}>
               {this.badge !== '' ? <Image source={appImage(this.badge)} testID={`badge-${this.badge}`} style={{ width: s.w(40), height: s.w(18), marginRight: s.w(8) }} /> : null}
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: s.sp(17) }]}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, rowText.value, { fontSize: s.sp(17) }]}>
                 {raise?.raise_name ?? ''}
               </Text>
-              <Text style={[styles.grey, { fontSize: s.sp(13), marginLeft: s.w(8) }]}>{`${raise?.support_people ?? ''}人支持`}</Text>
+              <Text style={[styles.grey, rowText.label, { fontSize: s.sp(13), marginLeft: s.w(8) }]}>{`${raise?.support_people ?? ''}人支持`}</Text>
             </View>
             <Text style={[styles.dark, { fontSize: s.sp(14), marginTop: s.w(12) }]}>
               认筹金额：<Text style={styles.orange}>{`${raise?.raise_price ?? ''}元`}</Text>
@@ -297,6 +298,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // a long amount wraps in its part of the row, the supporter keeps the rest
+  amounts: { maxWidth: '60%', justifyContent: 'flex-end' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: '#141414', fontWeight: '700' },
   heading: { color: '#141414', fontWeight: '600' },
