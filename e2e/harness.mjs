@@ -30,6 +30,8 @@
 //   scrollListUntil(page, testId, text)   wheels a paged list down until `text` shows, letting each page arrive
 //   settleList(page)                      lets the refresh header close and the network go idle (before a shot)
 //   restAtTop(page, testId)               waits until the list is at its top and has heard its last scroll
+//   housesAtRest(page)                    waits until the house selection stops moving: rows and type chips in,
+//                                         the refresh header closed (before tapping a card's button)
 //   waitForLog(regex, { timeout = 30000 } = {}) -> the match, once a line of the server's output matches
 //   postAction(c, a, fields = {}, { token } = {}) -> { status, contentType, code, message, data }, posted
 //                                         multipart from node (checks the back end, not the app's client)
@@ -272,6 +274,19 @@ export async function restAtTop(page, testId, { timeout = 30000 } = {}) {
       }),
     [testId, SCROLL_END_MS * 2, timeout],
   );
+}
+
+/**
+ * Waits until the house selection has stopped moving its cards: the type chips arriving push the list down
+ * and the closing refresh header pulls it up, each more than a button's height, so a tap aimed before either
+ * lands beside the button it aimed at.
+ */
+export async function housesAtRest(page, { timeout = 30000 } = {}) {
+  const visible = (locator) => locator.filter({ visible: true });
+  // the rows and the closing header arrive together, so once a row shows the header is closing or closed
+  await visible(page.getByTestId(/^house-buy-/)).first().waitFor({ timeout });
+  await visible(page.getByTestId(/^type-chip-/)).first().waitFor({ timeout });
+  await visible(page.getByTestId('refresher-header')).waitFor({ state: 'detached', timeout });
 }
 
 /** Drags a swipe row to the left with the mouse, uncovering its action. */

@@ -3,7 +3,7 @@
 // the house selection.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { control, hasVisibleText, logIn, logInOnBackEnd, openApp, postAction, postCount, shot, visibleText, waitForLog } from './harness.mjs';
+import { control, hasVisibleText, housesAtRest, logIn, logInOnBackEnd, openApp, postAction, postCount, shot, visibleText, waitForLog } from './harness.mjs';
 
 const PHONE = '13800138032';
 const BUYER_PHONE = '13900139032';
@@ -34,6 +34,7 @@ test('a house from its card to the payment screen', async () => {
   await (await visibleText(page, '首页')).click();
   await (await visibleText(page, '岑樾·天悦府')).click();
   await (await visibleText(page, '全部房源')).click();
+  await housesAtRest(page);
   await visible(page.getByTestId('house-buy-101')).click();
   await visibleText(page, '认购协议');
   await (await visibleText(page, '我已阅读，下一步')).click();
@@ -118,6 +119,7 @@ test('browser back under the loading overlay of a new order does nothing; the or
   await (await visibleText(page, '首页')).click();
   await (await visibleText(page, '岑樾·天悦府')).click();
   await (await visibleText(page, '全部房源')).click();
+  await housesAtRest(page);
   await visible(page.getByTestId('house-buy-103')).click();
   await (await visibleText(page, '我已阅读，下一步')).click();
   await visible(page.getByTestId('buyer-name')).fill('李雷');

@@ -4,7 +4,7 @@
 // at the end of the purchase flow.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hasVisibleText, logIn, openApp, postCount, settleList, shot, visibleText, waitForLog, waitUntil } from './harness.mjs';
+import { hasVisibleText, housesAtRest, logIn, openApp, postCount, settleList, shot, visibleText, waitForLog, waitUntil } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -171,6 +171,7 @@ test('a payment cancelled at the end of the purchase flow opens the orders; thei
   await (await visibleText(page, '首页')).click();
   await (await visibleText(page, '岑樾·天悦府')).click();
   await (await visibleText(page, '全部房源')).click();
+  await housesAtRest(page);
   await visible(page.getByTestId('house-buy-102')).click();
   await (await visibleText(page, '我已阅读，下一步')).click();
   await visible(page.getByTestId('buyer-name')).fill('王小明');
