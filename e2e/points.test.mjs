@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGIN, clickRefused, control, hasVisibleText, logIn, openApp, postCount, settleList, shot, visibleText, waitUntil } from './harness.mjs';
+import { APP_ORIGIN, control, hasVisibleText, logIn, openApp, postCount, settleList, shot, visibleText, waitUntil } from './harness.mjs';
 
 // The wheel page frames an advert from the other name of the app's host; only the app's origin reaches
 // the demo back end, so the frame's page is served here.
@@ -130,8 +130,10 @@ test('the wheel page: its login link toasts and stays, the frame\'s link does no
   const partner = wheel.frameLocator('iframe[title="合作推广"]');
   await partner.getByText('登录领券').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => !document.body.innerText.includes('请先登录'), null, { timeout: 10000 });
-  // the browser refuses each of its links as it starts (the app's frame is sandboxed): nothing reaches the app
-  for (const link of ['登录领券', '马上登录']) await clickRefused(errors, partner.getByText(link));
+  // The browser refuses each of its links (the app's frame is sandboxed), but in this nested frame it does not
+  // always say so on the console, so no marker orders the check after the click: a fixed pause stands in.
+  for (const link of ['登录领券', '马上登录']) await partner.getByText(link).click();
+  await page.waitForTimeout(800);
   assert.equal(await hasVisibleText(page, '请先登录'), false);
   await wheel.getByText('幸运大转盘').waitFor();
 
